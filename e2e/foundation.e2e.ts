@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { expectDirection, openFresh, seedPreferences, trackExternalRequests } from './helpers';
+
+test.describe('first start', () => {
+  test('comes up in Arabic, right to left, with bundled fonts and no outside request', async ({
+    page,
+  }) => {
+    const external = trackExternalRequests(page);
+    await openFresh(page);
+    await expectDirection(page, 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByTestId('app-title')).toHaveText('سيفرا القرآن');
+    await page.evaluate(() => document.fonts.ready);
+    const families = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    expect(families.some((family) => /Cairo|Tajawal/.test(family))).toBe(true);
+    expect(external).toEqual([]);
+  });
+
+  test('a stored English choice starts left to right in English', async ({ page }) => {
+    await seedPreferences(page, { app_locale: 'en' });
+    await page.goto('/');
+    await expectDirection(page, 'ltr');
+    await expect(page.getByTestId('app-title')).toHaveText('Sefra Al-Quran');
+    await expect(page.getByTestId('start-labels')).toContainText('Al-Fatiha');
+  });
+
+  test('an empty stored language counts as Arabic', async ({ page }) => {
+    await seedPreferences(page, { app_locale: '' });
+    await page.goto('/');
+    await expectDirection(page, 'rtl');
+    await expect(page.getByTestId('start-labels')).toContainText('الفاتحة');
+  });
+
+  test('unreadable stored settings fall back to the defaults and the app still starts', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('sefra.settings_theme_mode', '{broken');
+      localStorage.setItem('sefra.settings_playback_speed', '"fast"');
+      localStorage.setItem('sefra.bookmarks_v1', 'not json');
+      localStorage.setItem('sefra.user_profile', '[1,2');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-title')).toBeVisible();
+  });
+
+  test('still renders when storage is blocked', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-title')).toHaveText('سيفرا القرآن');
+  });
+});
+
+test.describe('theme', () => {
+  test('follows the system in "system" mode and switches live', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openFresh(page);
+    const background = () =>
+      page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const light = await background();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(background).not.toBe(light);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(background).toBe(light);
+  });
+
+  test('a stored dark mode ignores a light system', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await seedPreferences(page, { settings_theme_mode: 'dark' });
+    await page.goto('/');
+    const luminance = await page.evaluate(() => {
+      const [r, g, b] = getComputedStyle(document.body)
+        .backgroundColor.match(/\d+/g)!
+        .map(Number);
+      return (r! + g! + b!) / 3;
+    });
+    expect(luminance).toBeLessThan(80);
+  });
+});

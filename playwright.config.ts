@@ -1,0 +1,73 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './tools/find_chromium.mjs';
+
+// TV layout (the default build) on 4173, phone layout (tvDebugMode off) on 4174,
+// the audio fixture server on 8787. `tools/run_e2e.mjs` builds both variants first.
+const chromium = findChromium();
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export const TV_URL = 'http://127.0.0.1:4173';
+export const PHONE_URL = 'http://127.0.0.1:4174';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 45_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list']],
+  outputDir: 'test-results/artifacts',
+  use: {
+    locale: 'ar',
+    timezoneId: 'Asia/Riyadh',
+    viewport: { width: 1280, height: 720 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium ?? undefined,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'tv',
+      testIgnore: '**/*.phone.e2e.ts',
+      use: { baseURL: TV_URL },
+    },
+    {
+      name: 'phone',
+      testMatch: '**/*.phone.e2e.ts',
+      use: { baseURL: PHONE_URL, viewport: { width: 412, height: 915 }, hasTouch: true },
+    },
+  ],
+  webServer: [
+    {
+      command: 'node tools/audio_fixture_server.mjs --port 8787',
+      url: 'http://127.0.0.1:8787/__fixture/requests',
+      reuseExistingServer: !process.env.CI,
+      timeout: 20_000,
+    },
+    {
+      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
+      url: TV_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: 'npx vite preview --host 127.0.0.1 --port 4174 --strictPort --bypass-lock --outDir dist-phone',
+      url: PHONE_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,27 @@
+import type { AppLocalizations } from './app_localizations';
+import { commonTextsAr } from './texts/common_texts';
+import { startTextsAr } from './texts/start_texts';
+import { radioTextsAr } from './texts/radio_texts';
+import { athkarTextsAr } from './texts/athkar_texts';
+import { aboutTextsAr } from './texts/about_texts';
+import { settingsTextsAr } from './texts/settings_texts';
+import { sharedViewsTextsAr } from './texts/shared_views_texts';
+import { homeShellTextsAr } from './texts/home_shell_texts';
+import { playerTextsAr } from './texts/player_texts';
+import { recitersTextsAr } from './texts/reciters_texts';
+import { surahListTextsAr } from './texts/surah_list_texts';
+
+export const appLocalizationsAr: AppLocalizations = {
+  localeName: 'ar',
+  ...commonTextsAr,
+  ...startTextsAr,
+  ...radioTextsAr,
+  ...athkarTextsAr,
+  ...aboutTextsAr,
+  ...settingsTextsAr,
+  ...sharedViewsTextsAr,
+  ...homeShellTextsAr,
+  ...playerTextsAr,
+  ...recitersTextsAr,
+  ...surahListTextsAr,
+};

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QuranApp } from './quran_app';
+import { LocaleNotifier } from './providers/locale_provider';
+import { SettingsService } from './services/settings_service';
+import './theme/fonts';
+import { installErrorHooks } from './utils/error_hooks';
+import { PerfLogger } from './utils/perf_logger';
+
+async function main(): Promise<void> {
+  installErrorHooks();
+  PerfLogger.startTimer('startup.total');
+  PerfLogger.startTimer('startup.essentials');
+  await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
+  PerfLogger.endTimer('startup.essentials');
+  PerfLogger.endTimer('startup.total');
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('Missing #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <QuranApp />
+    </StrictMode>,
+  );
+
+  if ('serviceWorker' in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+      console.warn('Service worker registration failed', error);
+    });
+  }
+}
+
+void main();

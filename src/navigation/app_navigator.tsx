@@ -1,0 +1,139 @@
+// Draws the navigator's pages. Every page stays mounted until it is popped,
+// in its own scroll layer, so a page revealed by Back shows the scroll
+// position and the focused control it had; pages under the top one are
+// hidden from sight, from the focus and from the pointer.
+import { Box, useTheme } from '@mui/material';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { TvDetector } from '../utils/tv_detector';
+import { ViewErrorBoundary } from '../widgets/failure_panel';
+import { TvFocusScope } from '../widgets/tv_focus_scope';
+import { focusScopes, installRemoteControl, setFocusDirection } from '../widgets/tv_remote_control';
+import { backStack } from './back_stack';
+import { installBackKeys } from './back_keys';
+import { installHistoryBackBinding } from './history_binding';
+import { navigator, type PageEntry } from './navigator';
+import { isDrawn, topEntry } from './navigator_stack';
+import { PageContext } from './page_context';
+import { pageAnimation, transitionLook } from './page_transitions';
+
+interface PageLayerProps {
+  readonly entry: PageEntry;
+  readonly isTop: boolean;
+  readonly drawn: boolean;
+  readonly direction: 'rtl' | 'ltr';
+}
+
+const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: PageLayerProps) {
+  const info = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
+  const moving = entry.phase === 'entering' || entry.phase === 'exiting';
+  const animation = moving
+    ? pageAnimation(
+        transitionLook(entry.transition, TvDetector.isTV),
+        entry.phase === 'exiting',
+        entry.durationMs,
+        direction,
+      )
+    : 'none';
+  return (
+    <PageContext.Provider value={info}>
+      <TvFocusScope
+        kind="page"
+        active={isTop}
+        inert={!isTop}
+        data-page-id={entry.id}
+        data-top-page={isTop || undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          bgcolor: 'background.default',
+          visibility: drawn ? 'visible' : 'hidden',
+          animation,
+          '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
+        }}
+      >
+        <ViewErrorBoundary>{entry.page}</ViewErrorBoundary>
+      </TvFocusScope>
+    </PageContext.Provider>
+  );
+});
+
+function subscribe(listener: () => void) {
+  return navigator.subscribe(listener);
+}
+
+function snapshot() {
+  return navigator.entries;
+}
+
+export interface AppNavigatorProps {
+  /** The page the app starts on. */
+  readonly initialPage: ReactNode;
+}
+
+/** The page stack of the app, tied to Escape, the remote's back key and the browser's back. */
+export function AppNavigator({ initialPage }: AppNavigatorProps) {
+  const direction = useTheme().direction;
+  useState(() => {
+    navigator.isTv = () => TvDetector.isTV;
+    if (navigator.isEmpty) navigator.reset(initialPage);
+    return null;
+  });
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    installRemoteControl();
+    installBackKeys();
+    installHistoryBackBinding();
+  }, []);
+
+  useEffect(
+    () =>
+      backStack.register({
+        layer: 'page',
+        isActive: () => navigator.canPop(),
+        onBack: () => navigator.pop(),
+      }),
+    [],
+  );
+
+  useEffect(() => setFocusDirection(direction), [direction]);
+
+  // While a dialog is open nothing behind it takes the focus or a tap.
+  useEffect(
+    () =>
+      focusScopes.subscribe(() => {
+        if (rootRef.current) rootRef.current.inert = focusScopes.top()?.kind === 'dialog';
+      }),
+    [],
+  );
+
+  const top = topEntry(entries);
+  return (
+    <Box
+      ref={rootRef}
+      data-testid="app-navigator"
+      sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+    >
+      {entries.map((entry, index) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          isTop={entry === top}
+          drawn={isDrawn(entries, index)}
+          direction={direction}
+        />
+      ))}
+    </Box>
+  );
+}

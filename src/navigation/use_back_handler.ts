@@ -1,0 +1,19 @@
+// Lets a view take back presses while it is shown (an open dialog or sheet,
+// a page that must confirm before it closes). A page's handler counts only
+// while that page is the top one.
+import { useEffect, useRef } from 'react';
+import { backStack, type BackLayer } from './back_stack';
+import { usePageInfo } from './page_context';
+
+export function useBackHandler(layer: BackLayer, onBack: () => void, active = true): void {
+  const { isTop } = usePageInfo();
+  const enabled = active && (layer !== 'page' || isTop);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return backStack.register({ layer, onBack: () => latest.current() });
+  }, [layer, enabled]);
+}

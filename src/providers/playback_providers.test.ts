@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import type { QuranTrack } from '../models/quran_track';
+import { MemoryAppFiles, setAppFilesForTesting } from '../platform/app_files';
+import { MemoryAudioFocus, setAudioFocusForTesting } from '../platform/audio_focus';
+import { MemoryAudioPlayer, setAudioPlayerFactoryForTesting } from '../platform/audio_player';
+import {
+  MemoryHomeWidgetBridge,
+  setHomeWidgetBridgeForTesting,
+} from '../platform/home_widget_bridge';
+import { setHttpClientForTesting } from '../platform/http_client';
+import { MemoryMediaSession, setMediaSessionForTesting } from '../platform/media_session';
+import {
+  initAudioController,
+  playQuranTrack,
+  resetAudioControllerForTesting,
+} from '../services/audio_controller';
+import {
+  audioPositionProvider,
+  currentMediaItemProvider,
+  isPlayingProvider,
+  playbackStateProvider,
+} from './playback_providers';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const track: QuranTrack = {
+  id: 'r_murattal_1',
+  title: 'الفاتحة',
+  surahNameEn: 'Al-Fatiha',
+  reciterName: 'R',
+  audioUrl: 'http://quran.test/1.mp3',
+  extras: { surahNumber: 1 },
+};
+
+beforeEach(() => {
+  setAudioPlayerFactoryForTesting(() => new MemoryAudioPlayer());
+  setAudioFocusForTesting(new MemoryAudioFocus());
+  setMediaSessionForTesting(new MemoryMediaSession());
+  setHomeWidgetBridgeForTesting(new MemoryHomeWidgetBridge());
+  setAppFilesForTesting(new MemoryAppFiles());
+  setHttpClientForTesting({ get: async () => ({ status: 404, contentLength: null, body: null }) });
+});
+
+afterEach(() => {
+  resetAudioControllerForTesting();
+  setAudioPlayerFactoryForTesting(null);
+  setAudioFocusForTesting(null);
+  setMediaSessionForTesting(null);
+  setHomeWidgetBridgeForTesting(null);
+  setAppFilesForTesting(null);
+  setHttpClientForTesting(null);
+});
+
+describe('playback providers', () => {
+  it('are loading before the handler exists, and not playing', () => {
+    const store = createStore();
+    expect(store.get(currentMediaItemProvider)).toBeInstanceOf(Promise);
+    expect(store.get(isPlayingProvider)).toBe(false);
+  });
+
+  it('hold no item and not playing before any playback', async () => {
+    await initAudioController();
+    const store = createStore();
+    expect(store.get(currentMediaItemProvider)).toBeNull();
+    expect(store.get(playbackStateProvider)).toMatchObject({ processingState: 'idle' });
+    expect(store.get(isPlayingProvider)).toBe(false);
+  });
+
+  it('follow the handler once playback starts', async () => {
+    await initAudioController();
+    const store = createStore();
+    const unsubscribe = [
+      store.sub(currentMediaItemProvider, () => undefined),
+      store.sub(isPlayingProvider, () => undefined),
+      store.sub(audioPositionProvider, () => undefined),
+    ];
+    await playQuranTrack([track], track);
+    await settle();
+    expect((store.get(currentMediaItemProvider) as { id: string } | null)?.id).toBe('r_murattal_1');
+    expect(store.get(isPlayingProvider)).toBe(true);
+    expect(typeof store.get(audioPositionProvider)).toBe('number');
+    for (const stop of unsubscribe) stop();
+  });
+});

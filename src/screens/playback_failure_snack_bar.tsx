@@ -1,0 +1,97 @@
+// The floating snack bar a player view shows when content cannot start. It is
+// drawn outside the page, so it stays in sight when the page that reported it
+// lies under a newly opened player page; a new notice replaces the old one.
+import { Portal, Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import { useCallback, useEffect, useId, useRef } from 'react';
+import { AppColors } from '../theme/app_colors';
+import { ValueNotifier, useValueNotifier } from '../utils/value_notifier';
+
+/** The platform's usual time for a snack bar without an action. */
+export const FAILURE_SNACK_BAR_MS = 4000;
+
+interface FailureNotice {
+  readonly id: number;
+  readonly owner: string;
+  readonly message: string;
+}
+
+const notice = new ValueNotifier<FailureNotice | null>(null);
+let nextId = 1;
+
+export function resetFailureSnackBarForTesting(): void {
+  notice.value = null;
+  nextId = 1;
+}
+
+/**
+ * `show(message)` raises the snack bar for this view; `snackBar` draws it and
+ * goes with the view. `show` does nothing once the view is gone.
+ */
+export function usePlaybackFailureSnackBar() {
+  const owner = useId();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (notice.value?.owner === owner) notice.value = null;
+    };
+  }, [owner]);
+  const show = useCallback(
+    (message: string) => {
+      if (!mounted.current) return;
+      notice.value = { id: nextId++, owner, message };
+    },
+    [owner],
+  );
+  return { show, snackBar: <FailureSnackBar owner={owner} /> };
+}
+
+function FailureSnackBar({ owner }: { owner: string }) {
+  const current = useValueNotifier(notice);
+  const dark = useTheme().palette.mode === 'dark';
+  const shown = current?.owner === owner ? current : null;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      if (notice.value === shown) notice.value = null;
+    }, FAILURE_SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <Portal>
+      <Snackbar
+        key={shown.id}
+        open
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{
+          '&&': {
+            insetInline: 16,
+            insetBlockStart: 'auto',
+            insetBlockEnd: 16,
+            transform: 'none',
+            justifyContent: 'stretch',
+          },
+        }}
+      >
+        <SnackbarContent
+          role="alert"
+          data-testid="playback-failure"
+          message={shown.message}
+          sx={{
+            '&&': {
+              flexGrow: 1,
+              maxWidth: 'none',
+              borderRadius: '12px',
+              backgroundColor: AppColors.of(dark ? 'dark' : 'light').snackBarBackground,
+              backgroundImage: 'none',
+              color: AppColors.white,
+              fontSize: 14,
+            },
+          }}
+        />
+      </Snackbar>
+    </Portal>
+  );
+}

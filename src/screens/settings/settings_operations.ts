@@ -1,0 +1,91 @@
+// What the settings page asks of the owners of its values. The page waits for
+// none of these calls; their failures reach the app's hook for uncaught
+// errors, and what changes shows as soon as its owner publishes it.
+import { getAppFiles } from '../../platform/app_files';
+import type { ReminderSwitchResult, SettingsNotifier } from '../../providers/settings_provider';
+import { AchievementService } from '../../services/achievement_service';
+import type { QuranRepeatMode, ThemeMode } from '../../services/settings_service';
+import { ToastService } from '../../services/toast_service';
+import { UserProfileService } from '../../services/user_profile_service';
+import type { SettingsTexts } from '../../l10n/texts/settings_texts';
+
+/** The points engine's notice of a new speed. */
+export interface SpeedNotice {
+  onSpeedChanged(speed: number): void;
+}
+
+let speedNoticeOverride: SpeedNotice | null = null;
+
+function speedNotice(): SpeedNotice {
+  return speedNoticeOverride ?? AchievementService.instance;
+}
+
+export function setSpeedNoticeForTesting(notice: SpeedNotice | null): void {
+  speedNoticeOverride = notice;
+}
+
+/** Stores the speed and tells the points engine; what plays keeps its speed. */
+export function changeSpeed(notifier: Pick<SettingsNotifier, 'setPlaybackSpeed'>, speed: number) {
+  void notifier.setPlaybackSpeed(speed);
+  speedNotice().onSpeedChanged(speed);
+}
+
+/**
+ * Switches the daily reminder. When the browser refuses notifications the
+ * notifier turns the setting off again; the toast says why.
+ */
+export function switchReminder(
+  notifier: Pick<SettingsNotifier, 'setNotificationsEnabled'>,
+  value: boolean,
+  texts: Pick<SettingsTexts, 'settingsReminderBlocked' | 'settingsReminderUnsupported'>,
+): void {
+  void notifier.setNotificationsEnabled(value).then((result: ReminderSwitchResult) => {
+    if (result === 'permissionDenied') ToastService.show(texts.settingsReminderBlocked);
+    if (result === 'unsupported') ToastService.show(texts.settingsReminderUnsupported);
+  });
+}
+
+export function changeRepeatMode(
+  notifier: Pick<SettingsNotifier, 'setRepeatMode'>,
+  mode: QuranRepeatMode,
+): void {
+  void notifier.setRepeatMode(mode);
+}
+
+export function changeThemeMode(notifier: Pick<SettingsNotifier, 'setThemeMode'>, mode: ThemeMode) {
+  void notifier.setThemeMode(mode);
+}
+
+/** A blank name leaves the profile as it is; otherwise it is stored trimmed. */
+export function saveDisplayName(text: string): void {
+  const name = text.trim();
+  if (name.length === 0) return;
+  void UserProfileService.instance.setDisplayName(name);
+}
+
+export function chooseCountry(code: string): void {
+  void UserProfileService.instance.setCountry(code);
+}
+
+/**
+ * Empties the temporary folder (notification artwork and player caches) and
+ * says so. Downloads and the app's own files live elsewhere and stay.
+ */
+export async function clearCache(doneMessage: string): Promise<void> {
+  await getAppFiles().clear('tmp');
+  ToastService.show(doneMessage);
+}
+
+export function repeatModeLabel(
+  mode: QuranRepeatMode,
+  texts: Pick<SettingsTexts, 'settingsRepeatNone' | 'settingsRepeatOne' | 'settingsRepeatAll'>,
+): string {
+  switch (mode) {
+    case 'one':
+      return texts.settingsRepeatOne;
+    case 'all':
+      return texts.settingsRepeatAll;
+    default:
+      return texts.settingsRepeatNone;
+  }
+}

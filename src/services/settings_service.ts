@@ -1,0 +1,164 @@
+// The five app settings in the preferences store. Every getter reads the
+// store at each call; the service keeps only the store handle.
+import { getPreferences, type PreferencesStore } from '../platform/preferences_store';
+
+/** How a surah list repeats: stored under its member name. */
+export const QuranRepeatMode = {
+  none: 'none',
+  one: 'one',
+  all: 'all',
+} as const;
+export type QuranRepeatMode = (typeof QuranRepeatMode)[keyof typeof QuranRepeatMode];
+
+/** The members in their declared order. */
+export const quranRepeatModes: readonly QuranRepeatMode[] = Object.freeze(['none', 'one', 'all']);
+
+/** Follow the system, light, dark; stored under the same words. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export const themeModes: readonly ThemeMode[] = Object.freeze(['system', 'light', 'dark']);
+
+export const SettingsKeys = Object.freeze({
+  notifications: 'settings_notifications',
+  wifiOnly: 'settings_wifi_only',
+  themeMode: 'settings_theme_mode',
+  playbackSpeed: 'settings_playback_speed',
+  repeatMode: 'settings_repeat_mode',
+});
+
+export const settingsDefaults = Object.freeze({
+  notificationsEnabled: true,
+  wifiOnlyDownloads: false,
+  themeMode: 'system' as ThemeMode,
+  playbackSpeed: 1.0,
+  repeatMode: 'none' as QuranRepeatMode,
+});
+
+/** Exact, case-sensitive: any text other than "light" or "dark" follows the system. */
+export function themeModeFromStored(text: string | null): ThemeMode {
+  return text === 'light' || text === 'dark' ? text : 'system';
+}
+
+/** Exact, case-sensitive: any text other than "one" or "all" repeats nothing. */
+export function repeatModeFromStored(text: string | null): QuranRepeatMode {
+  return text === 'one' || text === 'all' ? text : 'none';
+}
+
+export interface SettingsFields {
+  readonly notificationsEnabled: boolean;
+  readonly wifiOnlyDownloads: boolean;
+  readonly themeMode: ThemeMode;
+  readonly playbackSpeed: number;
+  readonly repeatMode: QuranRepeatMode;
+}
+
+/** Optional replacements; a field left out or given as null keeps its value. */
+export type SettingsChanges = { readonly [K in keyof SettingsFields]?: SettingsFields[K] | null };
+
+/** One immutable snapshot of the settings; every change makes a new record. */
+export class SettingsState implements SettingsFields {
+  readonly notificationsEnabled: boolean;
+  readonly wifiOnlyDownloads: boolean;
+  readonly themeMode: ThemeMode;
+  readonly playbackSpeed: number;
+  readonly repeatMode: QuranRepeatMode;
+
+  constructor(fields: SettingsFields) {
+    this.notificationsEnabled = fields.notificationsEnabled;
+    this.wifiOnlyDownloads = fields.wifiOnlyDownloads;
+    this.themeMode = fields.themeMode;
+    this.playbackSpeed = fields.playbackSpeed;
+    this.repeatMode = fields.repeatMode;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: SettingsChanges = {}): SettingsState {
+    return new SettingsState({
+      notificationsEnabled: changes.notificationsEnabled ?? this.notificationsEnabled,
+      wifiOnlyDownloads: changes.wifiOnlyDownloads ?? this.wifiOnlyDownloads,
+      themeMode: changes.themeMode ?? this.themeMode,
+      playbackSpeed: changes.playbackSpeed ?? this.playbackSpeed,
+      repeatMode: changes.repeatMode ?? this.repeatMode,
+    });
+  }
+}
+
+export class SettingsService {
+  private static _instance: SettingsService | null = null;
+
+  static get instance(): SettingsService {
+    SettingsService._instance ??= new SettingsService();
+    return SettingsService._instance;
+  }
+
+  static resetForTesting(): void {
+    SettingsService._instance = null;
+  }
+
+  private _prefs: PreferencesStore | null = null;
+
+  private constructor() {}
+
+  /** Opens the preferences store once; later calls keep the handle. */
+  async init(): Promise<void> {
+    if (this._prefs) return;
+    const prefs = await getPreferences();
+    this._prefs ??= prefs;
+  }
+
+  get notificationsEnabled(): boolean {
+    return (
+      this._prefs?.getBool(SettingsKeys.notifications) ?? settingsDefaults.notificationsEnabled
+    );
+  }
+
+  get wifiOnlyDownloads(): boolean {
+    return this._prefs?.getBool(SettingsKeys.wifiOnly) ?? settingsDefaults.wifiOnlyDownloads;
+  }
+
+  get themeMode(): ThemeMode {
+    return themeModeFromStored(this._prefs?.getString(SettingsKeys.themeMode) ?? null);
+  }
+
+  /** Used as stored: callers decide which speeds they offer. */
+  get playbackSpeed(): number {
+    return this._prefs?.getDouble(SettingsKeys.playbackSpeed) ?? settingsDefaults.playbackSpeed;
+  }
+
+  get repeatMode(): QuranRepeatMode {
+    return repeatModeFromStored(this._prefs?.getString(SettingsKeys.repeatMode) ?? null);
+  }
+
+  // While the store is not open the setters write nothing.
+
+  async setNotificationsEnabled(value: boolean): Promise<void> {
+    await this._prefs?.setBool(SettingsKeys.notifications, value);
+  }
+
+  async setWifiOnlyDownloads(value: boolean): Promise<void> {
+    await this._prefs?.setBool(SettingsKeys.wifiOnly, value);
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    await this._prefs?.setString(SettingsKeys.themeMode, mode);
+  }
+
+  async setPlaybackSpeed(speed: number): Promise<void> {
+    await this._prefs?.setDouble(SettingsKeys.playbackSpeed, speed);
+  }
+
+  async setRepeatMode(mode: QuranRepeatMode): Promise<void> {
+    await this._prefs?.setString(SettingsKeys.repeatMode, mode);
+  }
+
+  /** Reads the five settings, in their declared order, into one record. */
+  readState(): SettingsState {
+    return new SettingsState({
+      notificationsEnabled: this.notificationsEnabled,
+      wifiOnlyDownloads: this.wifiOnlyDownloads,
+      themeMode: this.themeMode,
+      playbackSpeed: this.playbackSpeed,
+      repeatMode: this.repeatMode,
+    });
+  }
+}

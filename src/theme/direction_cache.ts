@@ -1,0 +1,27 @@
+// Emotion caches for the two text directions. MUI's own styles use physical
+// properties in places, so the right-to-left cache mirrors them; the app's own
+// styles use logical properties and need no mirroring.
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+export type TextDirection = 'rtl' | 'ltr';
+
+const caches: Partial<Record<TextDirection, EmotionCache>> = {};
+
+export function emotionCacheFor(direction: TextDirection): EmotionCache {
+  let cache = caches[direction];
+  if (!cache) {
+    cache =
+      direction === 'rtl'
+        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+        : createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+    caches[direction] = cache;
+  }
+  return cache;
+}
+
+/** Right to left exactly when the language code is "ar". */
+export function directionOf(languageCode: string): TextDirection {
+  return languageCode === 'ar' ? 'rtl' : 'ltr';
+}

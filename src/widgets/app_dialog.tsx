@@ -1,0 +1,96 @@
+// Dialogs and bottom sheets of the app. Each one is a focus boundary while it
+// is open (the D-pad never reaches what lies behind), remembers the control
+// that opened it and gives the focus back when it closes, and takes the back
+// press (Escape, the browser's back, the remote's back key) to close.
+//
+// On TV, MUI's own focus handling of the dialog is switched off so the two
+// don't fight: the remote-control layer places the focus.
+import {
+  Dialog,
+  Drawer,
+  type DialogProps,
+  type DrawerProps,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import { useBackHandler } from '../navigation/use_back_handler';
+import { TvDetector } from '../utils/tv_detector';
+import { RootFocusContext, TvFocusScope } from './tv_focus_scope';
+
+const tvFocusOff = {
+  disableAutoFocus: true,
+  disableEnforceFocus: true,
+  disableRestoreFocus: true,
+} as const;
+
+const scopeSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+} as const;
+
+export interface AppDialogProps extends Omit<DialogProps, 'onClose' | 'children' | 'open'> {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+export function AppDialog({ open, onClose, children, ...rest }: AppDialogProps) {
+  useBackHandler('dialog', onClose, open);
+  return (
+    <Dialog
+      open={open}
+      // Escape inside the dialog closes it here (and goes no further); the
+      // other back presses reach it through the back stack.
+      onClose={() => onClose()}
+      {...(TvDetector.isTV ? tvFocusOff : {})}
+      {...rest}
+    >
+      <RootFocusContext>
+        <TvFocusScope kind="dialog" active={open} sx={scopeSx}>
+          {children}
+        </TvFocusScope>
+      </RootFocusContext>
+    </Dialog>
+  );
+}
+
+export interface AppBottomSheetProps extends Omit<
+  DrawerProps,
+  'onClose' | 'children' | 'open' | 'anchor'
+> {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly paperSx?: SxProps<Theme>;
+}
+
+/** A modal sheet from the bottom edge with its top corners curved. */
+export function AppBottomSheet({ open, onClose, children, paperSx, ...rest }: AppBottomSheetProps) {
+  useBackHandler('dialog', onClose, open);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose()}
+      {...(TvDetector.isTV ? tvFocusOff : {})}
+      slotProps={{
+        paper: {
+          sx: [
+            { borderStartStartRadius: 20, borderStartEndRadius: 20, overflow: 'hidden' },
+            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+          ],
+        },
+      }}
+      {...rest}
+    >
+      <RootFocusContext>
+        <TvFocusScope kind="dialog" active={open} sx={scopeSx}>
+          {children}
+        </TvFocusScope>
+      </RootFocusContext>
+    </Drawer>
+  );
+}

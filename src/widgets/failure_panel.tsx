@@ -1,0 +1,58 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, Typography } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+/** Shown in place of a view that failed to build. Its texts are English in both languages. */
+export function FailurePanel() {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        bgcolor: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        marginInline: '32px',
+        height: '100%',
+        minHeight: 160,
+      }}
+    >
+      <ErrorOutlineIcon sx={{ fontSize: 56, color: '#BDBDBD' }} />
+      <Box sx={{ height: 16 }} />
+      <Typography sx={{ fontSize: 18, fontWeight: 600, color: '#616161' }}>
+        Something went wrong
+      </Typography>
+      <Box sx={{ height: 8 }} />
+      <Typography sx={{ fontSize: 14, color: '#9E9E9E', whiteSpace: 'pre-line' }}>
+        {'An unexpected error occurred.\nPlease try again.'}
+      </Typography>
+    </Box>
+  );
+}
+
+interface ViewErrorBoundaryProps {
+  children: ReactNode;
+}
+
+interface ViewErrorBoundaryState {
+  failed: boolean;
+}
+
+/** Replaces only the view below it with the failure panel when it throws while rendering. */
+export class ViewErrorBoundary extends Component<ViewErrorBoundaryProps, ViewErrorBoundaryState> {
+  override state: ViewErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ViewErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <FailurePanel /> : this.props.children;
+  }
+}

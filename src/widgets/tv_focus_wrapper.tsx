@@ -1,0 +1,187 @@
+// Makes one control reachable by the D-pad in the TV layouts, draws its focus
+// ring, scrolls it into view and runs its action on select. On the phone it
+// returns its child unchanged.
+//
+// On TV the wrapper is the control: it takes the DOM focus, and its action
+// (`onSelect`) runs on its click, which Enter, select, game-pad A, the
+// D-pad's centre button and a tap all produce. Keep the child itself passive.
+import {
+  getCurrentFocusKey,
+  setFocus,
+  useFocusable,
+} from '@noriginmedia/norigin-spatial-navigation';
+import { Box, type SxProps, type Theme } from '@mui/material';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { AppColors } from '../theme/app_colors';
+import { TvDetector } from '../utils/tv_detector';
+import { useFocusGroupActive, useFocusScope } from './tv_focus_scope';
+import {
+  ensureFocusLibrary,
+  focusScopes,
+  isTvKeyRepeatActive,
+  recoverFocus,
+} from './tv_remote_control';
+import {
+  SCROLL_MS_KEY_REPEAT,
+  SCROLL_MS_SINGLE_PRESS,
+  scrollIntoCentre,
+} from './tv_scroll_into_view';
+
+const FOCUS_RING_WIDTH = 3;
+
+/** The focused look: a 3-pixel light-violet border and a soft violet glow. */
+export const tvFocusedStyle = {
+  borderColor: AppColors.tvFocus,
+  boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
+} as const;
+
+/** The ring's frame; a transparent border keeps the size the same with and without focus. */
+export function tvFocusRingSx(borderRadius: number) {
+  return {
+    borderStyle: 'solid',
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: 'transparent',
+    borderRadius: `${borderRadius}px`,
+    boxShadow: 'none',
+    outline: 'none',
+    transition: 'border-color 150ms ease, box-shadow 150ms ease',
+  } as const;
+}
+
+export interface TvFocusableOptions {
+  /** Takes the screen's first focus; each screen gives it to one control. */
+  readonly autofocus?: boolean;
+  /** A control that cannot be reached for now. */
+  readonly disabled?: boolean;
+  /** Keeps a `focused` state for views that change more than the ring. */
+  readonly trackFocused?: boolean;
+}
+
+/**
+ * Registers an element of the TV layout with the remote-control layer. The
+ * element gets the returned `ref` and `focusProps`; it should be focusable
+ * (tabIndex -1, or a field).
+ */
+export function useTvFocusable<E extends HTMLElement>({
+  autofocus = false,
+  disabled = false,
+  trackFocused = false,
+}: TvFocusableOptions = {}) {
+  ensureFocusLibrary();
+  const scope = useFocusScope();
+  const groupActive = useFocusGroupActive();
+  const { ref, focusKey } = useFocusable<unknown, E>({
+    focusable: groupActive && !disabled,
+    autoRestoreFocus: false,
+  });
+  const [focused, setFocused] = useState(false);
+  const hasFocus = useRef(false);
+
+  useEffect(() => {
+    if (!autofocus || !scope || !groupActive) return;
+    const unname = scope.nameFirstFocus(focusKey);
+    // A first control that arrives after its screen settled (a list that
+    // loaded late) still takes the focus, unless the user already moved it.
+    const active = document.activeElement;
+    const focusOnScope = !active || active === document.body || active === scope.node;
+    if (focusScopes.isSettledTop(scope) && focusOnScope) void setFocus(focusKey);
+    return unname;
+  }, [autofocus, scope, groupActive, focusKey]);
+
+  useEffect(
+    () => () => {
+      // The focused control went away while its screen stays: the screen's
+      // first focus takes over, never <body>.
+      if (!hasFocus.current && getCurrentFocusKey() !== focusKey) return;
+      if (scope && focusScopes.top() !== scope) return;
+      setTimeout(() => recoverFocus(focusKey), 0);
+    },
+    [scope, focusKey],
+  );
+
+  const onFocus = useCallback(
+    (event: FocusEvent<E>) => {
+      if (event.target !== event.currentTarget) return;
+      hasFocus.current = true;
+      if (trackFocused) setFocused(true);
+      // A tap or a click focuses the control directly; the library follows.
+      if (getCurrentFocusKey() !== focusKey) void setFocus(focusKey);
+      scrollIntoCentre(
+        event.currentTarget,
+        isTvKeyRepeatActive() ? SCROLL_MS_KEY_REPEAT : SCROLL_MS_SINGLE_PRESS,
+      );
+    },
+    [focusKey, trackFocused],
+  );
+
+  const onBlur = useCallback(
+    (event: FocusEvent<E>) => {
+      if (event.target !== event.currentTarget) return;
+      hasFocus.current = false;
+      if (trackFocused) setFocused(false);
+    },
+    [trackFocused],
+  );
+
+  return { ref, focusKey, focused, focusProps: { onFocus, onBlur } };
+}
+
+export interface TvFocusWrapperProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onSelect' | 'children' | 'onFocus' | 'onBlur'
+> {
+  readonly children: ReactNode;
+  /** The control's action. */
+  readonly onSelect?: () => void;
+  readonly autofocus?: boolean;
+  /** Corner radius of the focus ring, matching the control. */
+  readonly borderRadius?: number;
+  readonly disabled?: boolean;
+  readonly sx?: SxProps<Theme>;
+}
+
+function TvFocusBox({
+  children,
+  onSelect,
+  autofocus = false,
+  borderRadius = 12,
+  disabled = false,
+  sx,
+  role,
+  ...rest
+}: TvFocusWrapperProps) {
+  const { ref, focusProps } = useTvFocusable<HTMLDivElement>({ autofocus, disabled });
+  return (
+    <Box
+      ref={ref}
+      tabIndex={-1}
+      role={role ?? (onSelect ? 'button' : undefined)}
+      aria-disabled={disabled || undefined}
+      data-tv-focusable=""
+      onClick={disabled ? undefined : onSelect}
+      {...focusProps}
+      {...rest}
+      sx={[
+        tvFocusRingSx(borderRadius),
+        { cursor: onSelect ? 'pointer' : undefined, '&:focus': tvFocusedStyle },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Wraps a control of the TV layout; on the phone returns the child unchanged. */
+export function TvFocusWrapper(props: TvFocusWrapperProps) {
+  if (!TvDetector.isTV) return <>{props.children}</>;
+  return <TvFocusBox {...props} />;
+}

@@ -1,0 +1,1 @@
+export function bundleDownloadHarness(env?: Record<string, string>): Promise<string>;
