@@ -64,7 +64,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4174 --strictPort --bypass-lock --outDir dist-phone',
+      command:
+        'npx vite preview --host 127.0.0.1 --port 4174 --strictPort --bypass-lock --outDir dist-phone',
       url: PHONE_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

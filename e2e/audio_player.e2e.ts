@@ -215,6 +215,7 @@ test('the handler publishes the item and the Media Session shows it with its art
   page,
 }) => {
   await page.evaluate(async () => {
+    localStorage.clear();
     await window.audioPlayerHarness!.clearFiles();
     await window.audioPlayerHarness!.startHandler();
   });
@@ -236,6 +237,58 @@ test('the handler publishes the item and the Media Session shows it with its art
     playbackState: 'playing',
   });
   expect(session!.artwork[0]).toMatch(/^blob:/);
+
+  expect(await page.evaluate(() => window.audioPlayerHarness!.widgetData())).toEqual({
+    now_playing_title: 'سورة 2  ·  Surah 2',
+    now_playing_artist: 'Reciter X',
+    now_playing_is_playing: true,
+    resume_surah_name: 'سورة 2  ·  Surah 2',
+    resume_reciter_name: 'Reciter X',
+  });
+});
+
+test('the Media Session actions steer the handler', async ({ page }) => {
+  await page.evaluate(() => window.audioPlayerHarness!.startHandler());
+  expect(await page.evaluate(() => window.audioPlayerHarness!.sessionActionNames())).toEqual([
+    'nexttrack',
+    'pause',
+    'play',
+    'previoustrack',
+    'seekbackward',
+    'seekforward',
+    'seekto',
+    'stop',
+  ]);
+  await page.evaluate((urls) => window.audioPlayerHarness!.playSurahs(urls, 0), [TRACK_A, TRACK_B]);
+  const h = 'window.audioPlayerHarness';
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('pause'));
+  await page.waitForFunction(`!${h}.handlerState().playing`);
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('seekto', 2));
+  await page.waitForFunction(`Math.abs(${h}.handlerPosition() - 2000) < 250`);
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('nexttrack'));
+  await page.waitForFunction(`${h}.handlerState().queueIndex === 1`);
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('previoustrack'));
+  await page.waitForFunction(`${h}.handlerState().queueIndex === 0`);
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('play'));
+  await page.waitForFunction(`${h}.handlerState().playing`);
+  await page.evaluate(() => window.audioPlayerHarness!.triggerSessionAction('stop'));
+  await page.waitForFunction(`${h}.handlerItem() === null && ${h}.mediaSession() === null`);
+});
+
+test('the sleep timer counts down each second and pauses playback at its end', async ({ page }) => {
+  await page.evaluate(async (url) => {
+    const h = window.audioPlayerHarness!;
+    await h.startHandler();
+    await h.playSurahs([url], 0);
+    h.sleepAfter(2_500);
+  }, TRACK_A);
+  await page.waitForFunction(() => {
+    const remaining = window.audioPlayerHarness!.sleepRemaining();
+    return remaining !== null && remaining < 2_500 && remaining > 500;
+  });
+  expect(await page.evaluate(() => window.audioPlayerHarness!.handlerState().playing)).toBe(true);
+  await page.waitForFunction(() => window.audioPlayerHarness!.sleepRemaining() === null);
+  expect(await page.evaluate(() => window.audioPlayerHarness!.handlerState().playing)).toBe(false);
 });
 
 test('athkar downloads report progress, survive a reload, fail cleanly and play offline', async ({

@@ -4,8 +4,10 @@
 import { Thikr } from '../src/models/thikr_model';
 import type { QuranTrack } from '../src/models/quran_track';
 import { fileUri, getAppFiles } from '../src/platform/app_files';
+import { getHomeWidgetBridge, StorageHomeWidgetBridge } from '../src/platform/home_widget_bridge';
 import { HtmlAudioPlayer, type LoopMode } from '../src/platform/audio_player';
 import { AthkarDownloadService } from '../src/services/athkar_download_service';
+import { SleepTimerService } from '../src/services/sleep_timer_service';
 import {
   audioHandler,
   initAudioController,
@@ -28,6 +30,7 @@ export interface PlayerSnapshot {
 }
 
 let player: HtmlAudioPlayer | null = null;
+const sessionActions = new Map<string, MediaSessionActionHandler>();
 let states: string[] = [];
 let errors: string[] = [];
 
@@ -109,8 +112,40 @@ const harness = {
     await getAppFiles().clear('tmp');
   },
 
+  /** Starts the handler, keeping the Media Session's action handlers to call them like the system. */
   async startHandler(): Promise<void> {
+    const session = navigator.mediaSession;
+    const original = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) sessionActions.set(action, handler);
+      else sessionActions.delete(action);
+      original(action, handler);
+    };
     await initAudioController();
+  },
+
+  sessionActionNames: () => [...sessionActions.keys()].sort(),
+
+  triggerSessionAction(action: MediaSessionAction, seekTime?: number): void {
+    const details: MediaSessionActionDetails =
+      seekTime === undefined ? { action } : { action, seekTime };
+    sessionActions.get(action)?.(details);
+  },
+
+  handlerPosition: () => audioHandler.player.position,
+
+  /** Starts the sleep timer with the splash's expiry action. */
+  sleepAfter(ms: number): void {
+    const timer = SleepTimerService.instance;
+    timer.onTimerExpired = () => void audioHandler.pause();
+    timer.start(ms);
+  },
+
+  sleepRemaining: () => SleepTimerService.instance.remaining.value,
+
+  widgetData(): Record<string, unknown> {
+    const bridge = getHomeWidgetBridge();
+    return bridge instanceof StorageHomeWidgetBridge ? bridge.snapshot() : {};
   },
 
   async playSurahs(urls: string[], startIndex: number): Promise<boolean> {

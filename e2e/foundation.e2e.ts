@@ -63,8 +63,7 @@ test.describe('theme', () => {
   test('follows the system in "system" mode and switches live', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openFresh(page);
-    const background = () =>
-      page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const light = await background();
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(background).not.toBe(light);
@@ -77,9 +76,7 @@ test.describe('theme', () => {
     await seedPreferences(page, { settings_theme_mode: 'dark' });
     await page.goto('/');
     const luminance = await page.evaluate(() => {
-      const [r, g, b] = getComputedStyle(document.body)
-        .backgroundColor.match(/\d+/g)!
-        .map(Number);
+      const [r, g, b] = getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number);
       return (r! + g! + b!) / 3;
     });
     expect(luminance).toBeLessThan(80);

@@ -9,7 +9,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { appStore } from './providers/app_store';
 import { localeProvider } from './providers/locale_provider';
 import { themeModeProvider } from './providers/settings_provider';
-import { StartScreen } from './screens/start_screen';
+import { SefraHomeShell } from './screens/sefra_home_shell';
 import { buildAppTheme } from './theme/app_theme';
 import { directionOf, emotionCacheFor } from './theme/direction_cache';
 import { ToastHost } from './widgets/toast_host';
@@ -52,7 +52,7 @@ function AppRoot() {
         <CssBaseline enableColorScheme />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>
-            <AppNavigator initialPage={<StartScreen />} />
+            <AppNavigator initialPage={<SefraHomeShell />} />
           </ViewErrorBoundary>
           <TvDebugDpad />
           <ToastHost />

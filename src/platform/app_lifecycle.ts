@@ -11,7 +11,8 @@ export interface AppLifecycle {
 }
 
 export function browserAppLifecycle(doc: Document = document): AppLifecycle {
-  const current = (): AppLifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const current = (): AppLifecycleState =>
+    doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
   return {
     get state() {
       return current();

@@ -69,6 +69,18 @@ describe('MemoryAudioPlayer playlist', () => {
     expect(player.hasNext).toBe(false);
   });
 
+  it('starts the last track over when played again after the end', async () => {
+    const { player, media } = makePlayer();
+    await player.setAudioSources([A, B], { initialIndex: 1 });
+    await player.play();
+    media.finishTrack();
+    await settle();
+    await player.play();
+    expect(player.processingState).toBe('ready');
+    expect(player.position).toBe(0);
+    expect(media.paused).toBe(false);
+  });
+
   it('wraps to the first track with loop all', async () => {
     const { player, media } = makePlayer();
     await player.setAudioSources([A, B], { initialIndex: 1 });

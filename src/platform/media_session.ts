@@ -18,11 +18,10 @@ export interface MediaSessionActionInfo {
 
 export type MediaSessionHandler = (info: MediaSessionActionInfo) => void;
 
-export interface NowPlayingArtwork {
-  readonly src: string;
-  readonly sizes?: string;
-  readonly type?: string;
-}
+/** An image by address, or a stored image's bytes (the session makes its address). */
+export type NowPlayingArtwork =
+  | { readonly src: string; readonly type?: string }
+  | { readonly blob: Blob; readonly type?: string };
 
 export interface NowPlayingMetadata {
   readonly title: string;
@@ -77,17 +76,34 @@ export class MemoryMediaSession implements MediaSessionBridge {
 }
 
 export class BrowserMediaSession implements MediaSessionBridge {
+  /** Object URLs of the images now shown; released when the artwork changes. */
+  private objectUrls = new Map<Blob, string>();
+
   constructor(private readonly session: MediaSession) {}
 
   setMetadata(metadata: NowPlayingMetadata | null): void {
+    const previous = this.objectUrls;
+    this.objectUrls = new Map();
     this.session.metadata = metadata
       ? new MediaMetadata({
           title: metadata.title,
           artist: metadata.artist,
           album: metadata.album,
-          artwork: metadata.artwork.map((art) => ({ ...art })),
+          artwork: metadata.artwork.map((art) => {
+            const src = 'blob' in art ? this.urlOf(art.blob, previous) : art.src;
+            return art.type ? { src, type: art.type } : { src };
+          }),
         })
       : null;
+    for (const [blob, url] of previous) {
+      if (!this.objectUrls.has(blob)) URL.revokeObjectURL(url);
+    }
+  }
+
+  private urlOf(blob: Blob, previous: Map<Blob, string>): string {
+    const url = previous.get(blob) ?? this.objectUrls.get(blob) ?? URL.createObjectURL(blob);
+    this.objectUrls.set(blob, url);
+    return url;
   }
 
   setPlaybackState(state: SessionPlaybackState): void {

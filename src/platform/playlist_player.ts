@@ -156,6 +156,12 @@ export class PlaylistPlayer implements AudioPlayer {
       }
     }
     if (!this._playing) return;
+    if (this._processingState === 'completed') {
+      // Playing again after the end starts the last track over.
+      this.engine.seek(0);
+      this.positionStream.next(0);
+      this.setProcessingState('ready');
+    }
     await this.startElement(true);
   }
 
@@ -350,13 +356,10 @@ export class PlaylistPlayer implements AudioPlayer {
 
   private engineListener(): MediaEngineListener {
     return {
-      onLoading: () => this.setProcessingState('loading'),
-      onBuffering: () => {
-        if (this._processingState !== 'completed') this.setProcessingState('buffering');
-      },
-      onReady: () => {
-        if (this._processingState !== 'completed') this.setProcessingState('ready');
-      },
+      // The element repeats its state events ("canplay", then "playing"); only changes count.
+      onLoading: () => this.changeState('loading'),
+      onBuffering: () => this.changeState('buffering'),
+      onReady: () => this.changeState('ready'),
       onTimeUpdate: (positionMs) => this.positionStream.next(positionMs),
       onDurationChange: (durationMs) => {
         if (!this.loadInFlight) this.setDuration(durationMs);
@@ -386,6 +389,14 @@ export class PlaylistPlayer implements AudioPlayer {
         this.playbackErrors.next(error);
       },
     };
+  }
+
+  private changeState(state: ProcessingState): void {
+    if (this._processingState === 'completed' || this._processingState === 'idle') {
+      // Only a load leaves these; a late event of the element does not.
+      if (state !== 'loading') return;
+    }
+    if (state !== this._processingState) this.setProcessingState(state);
   }
 
   private setProcessingState(state: ProcessingState, emit = true): void {

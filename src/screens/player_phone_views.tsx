@@ -106,7 +106,13 @@ export function PlayerTrackInfo({
       <Box
         component="h1"
         data-testid="player-title"
-        sx={{ ...AppTypography.surahName, fontSize: 30, fontWeight: 700, margin: 0, lineHeight: 1.3 }}
+        sx={{
+          ...AppTypography.surahName,
+          fontSize: 30,
+          fontWeight: 700,
+          margin: 0,
+          lineHeight: 1.3,
+        }}
       >
         {item.title}
       </Box>
@@ -332,7 +338,11 @@ export function PlayerMainControls({
         <Replay10Icon sx={{ fontSize: 30 }} />
       </TransportButton>
       <PlayPauseButton texts={texts} playing={playing} loading={loading} onToggle={onToggle} />
-      <TransportButton testId="player-forward10" label={texts.playerForward10} onClick={onForward10}>
+      <TransportButton
+        testId="player-forward10"
+        label={texts.playerForward10}
+        onClick={onForward10}
+      >
         <Forward10Icon sx={{ fontSize: 30 }} />
       </TransportButton>
       <TransportButton testId="player-next" label={texts.playerNext} onClick={onNext}>
@@ -445,7 +455,11 @@ export function PlayerActionRow({
           <RepeatIcon data-testid="repeat-icon" />
         )}
       </ActionIcon>
-      <ActionIcon testId="player-bookmark" tooltip={texts.playerTooltipBookmark} onClick={onBookmark}>
+      <ActionIcon
+        testId="player-bookmark"
+        tooltip={texts.playerTooltipBookmark}
+        onClick={onBookmark}
+      >
         <BookmarkIcon />
       </ActionIcon>
       <ActionIcon testId="player-sleep" tooltip={texts.playerTooltipSleep} onClick={onSleep}>

@@ -152,3 +152,9 @@ describe('railIndexAt', () => {
     expect(latinRailLetters[25]).toBe('Z');
   });
 });
+
+describe('letterScrollOffset with a measured header', () => {
+  it('adds the given height above the first card', () => {
+    expect(letterScrollOffset(1, 10_000, 124)).toBe(276 + 124);
+  });
+});

@@ -69,9 +69,16 @@ export function letterTargetIndex(letter: string, map: ReadonlyMap<string, numbe
   return map.get(next)!;
 }
 
-/** Scroll offset of the card at `index`, within 0 and the list's maximum extent. */
-export function letterScrollOffset(index: number, maxScrollExtent: number): number {
-  const offset = index * RECITER_CARD_EXTENT + RECITER_LIST_HEADER_EXTENT;
+/**
+ * Scroll offset of the card at `index`, within 0 and the list's maximum
+ * extent; `headerExtent` is the fixed height above the first card.
+ */
+export function letterScrollOffset(
+  index: number,
+  maxScrollExtent: number,
+  headerExtent: number = RECITER_LIST_HEADER_EXTENT,
+): number {
+  const offset = index * RECITER_CARD_EXTENT + headerExtent;
   return Math.min(Math.max(offset, 0), Math.max(0, maxScrollExtent));
 }
 

@@ -24,6 +24,7 @@ import { useTvResponsive } from '../utils/tv_responsive';
 import { avatarLetter } from '../widgets/sefra_app_header';
 import { TvFocusGroup } from '../widgets/tv_focus_scope';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
+import { paddingPx } from '../widgets/tv_padding';
 import { TvScaffold } from '../widgets/tv_scaffold';
 import { CountryPickerDialog } from './settings/country_picker_dialog';
 import {
@@ -230,7 +231,7 @@ export function SettingsPageTv({ onAbout }: SettingsPageTvProps) {
             flex: 1,
             minWidth: 0,
             overflowY: 'auto',
-            ...tv.symmetric({ horizontal: 24, vertical: 24 }),
+            ...paddingPx(tv.symmetric({ horizontal: 24, vertical: 24 })),
           }}
         >
           <TvSectionHeader text={texts.settingsPlaybackSection} />

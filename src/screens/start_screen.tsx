@@ -4,6 +4,10 @@ import { allReciters, allSurahs } from '../data/app_data';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { localeProvider } from '../providers/locale_provider';
 import { brandGradient } from '../theme/app_colors';
+import { navigator } from '../navigation/navigator';
+import { FocusableButton } from '../widgets/focusable_button';
+import { AboutPage } from './about_page';
+import { SettingsPage } from './settings_page';
 
 /** The first screen until the splash and home shell take its place. */
 export function StartScreen() {
@@ -39,7 +43,19 @@ export function StartScreen() {
         <span>·</span>
         <span>{allSurahs[0]?.displayName(languageCode)}</span>
       </Stack>
-      <Stack direction="row" spacing={2} data-testid="start-actions" />
+      <Stack direction="row" spacing={2} data-testid="start-actions">
+        <FocusableButton
+          autofocus
+          testId="open-settings"
+          label={texts.settingsTitle}
+          onPress={() => void navigator.push(<SettingsPage />, { transition: 'page' })}
+        />
+        <FocusableButton
+          testId="open-about"
+          label={texts.aboutTitle}
+          onPress={() => void navigator.push(<AboutPage />, { transition: 'page' })}
+        />
+      </Stack>
     </Box>
   );
 }

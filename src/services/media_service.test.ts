@@ -39,14 +39,10 @@ let session: MemoryMediaSession;
 let handler: SefraQuranAudioHandler;
 let service: MediaService;
 let files: MemoryAppFiles;
-const originalCreate = URL.createObjectURL;
-const originalRevoke = URL.revokeObjectURL;
 
 beforeEach(async () => {
   resetArtworkCacheForTesting();
   setHomeWidgetBridgeForTesting(new MemoryHomeWidgetBridge());
-  URL.createObjectURL = vi.fn(() => 'blob:art/1');
-  URL.revokeObjectURL = vi.fn();
   player = new MemoryAudioPlayer();
   player.media.durations.set(radio.audioUrl, null);
   files = new MemoryAppFiles();
@@ -67,8 +63,6 @@ afterEach(() => {
   handler.dispose();
   player.dispose();
   setHomeWidgetBridgeForTesting(null);
-  URL.createObjectURL = originalCreate;
-  URL.revokeObjectURL = originalRevoke;
   vi.useRealTimers();
 });
 
@@ -76,11 +70,12 @@ describe('MediaService mirror', () => {
   it('shows the current item with its artwork copy', async () => {
     await handler.setPlaylist([surah(1)], 0);
     await settle();
+    const copy = await files.read('tmp', 'notification_art_assets_images_reciters_r.png');
     expect(session.metadata).toEqual({
       title: 'سورة 1  ·  Surah 1',
       artist: 'Reciter',
       album: 'Sefra Al-Quran | سيفرا القرآن',
-      artwork: [{ src: 'blob:art/1', type: 'image/png' }],
+      artwork: [{ blob: copy, type: 'image/png' }],
     });
   });
 

@@ -38,6 +38,9 @@ function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
 
+const ASSET_SCHEME = 'asset:///';
+const APP_LOGO_PATH = 'assets/images/app_logo_brand.png';
+
 function imageType(name: string): string | undefined {
   if (/\.png$/i.test(name)) return 'image/png';
   if (/\.jpe?g$/i.test(name)) return 'image/jpeg';
@@ -45,9 +48,14 @@ function imageType(name: string): string | undefined {
   return undefined;
 }
 
+function withType<T extends object>(art: T, name: string): T & { type?: string } {
+  const type = imageType(name);
+  return type ? { ...art, type } : art;
+}
+
 export class MediaService {
   private readonly subscriptions: Array<{ unsubscribe(): void }> = [];
-  private artworkUrl: { uri: string; url: string } | null = null;
+  private artwork: { uri: string; blob: Blob } | null = null;
   private itemSeq = 0;
   private shownItem: MediaItem | null = null;
 
@@ -102,7 +110,7 @@ export class MediaService {
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
-    this.releaseArtwork();
+    this.artwork = null;
   }
 
   private async showItem(item: MediaItem | null): Promise<void> {
@@ -147,36 +155,22 @@ export class MediaService {
   }
 
   private async artworkFor(artUri: string): Promise<NowPlayingArtwork[]> {
-    const fallback: NowPlayingArtwork[] = [
-      { src: assetUrl('assets/images/app_logo_brand.png'), type: 'image/png' },
-    ];
-    if (artUri.startsWith('asset:///')) {
-      const path = artUri.slice('asset:///'.length);
-      const type = imageType(path);
-      return [type ? { src: assetUrl(path), type } : { src: assetUrl(path) }];
+    if (artUri.startsWith(ASSET_SCHEME)) {
+      const path = artUri.slice(ASSET_SCHEME.length);
+      return [withType({ src: assetUrl(path) }, path)];
     }
     const stored = parseFileUri(artUri);
-    if (!stored) return fallback;
-    if (this.artworkUrl?.uri === artUri)
-      return [this.artworkEntry(this.artworkUrl.url, stored.name)];
-    try {
-      const blob = await this.files.read(stored.dir, stored.name);
-      this.releaseArtwork();
-      this.artworkUrl = { uri: artUri, url: URL.createObjectURL(blob) };
-      return [this.artworkEntry(this.artworkUrl.url, stored.name)];
-    } catch {
-      // The copy was cleared with the temporary files: the logo stands in.
-      return fallback;
+    if (stored) {
+      try {
+        // One stored image stays at hand, so the same artwork is not read again per item.
+        if (this.artwork?.uri !== artUri) {
+          this.artwork = { uri: artUri, blob: await this.files.read(stored.dir, stored.name) };
+        }
+        return [withType({ blob: this.artwork.blob }, stored.name)];
+      } catch {
+        // The copy went with the temporary files: the logo stands in.
+      }
     }
-  }
-
-  private artworkEntry(url: string, name: string): NowPlayingArtwork {
-    const type = imageType(name);
-    return type ? { src: url, type } : { src: url };
-  }
-
-  private releaseArtwork(): void {
-    if (this.artworkUrl) URL.revokeObjectURL(this.artworkUrl.url);
-    this.artworkUrl = null;
+    return [withType({ src: assetUrl(APP_LOGO_PATH) }, APP_LOGO_PATH)];
   }
 }

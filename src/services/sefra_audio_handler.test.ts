@@ -121,6 +121,23 @@ describe('SefraQuranAudioHandler playlist', () => {
     expect(handler.mediaItem.value?.id).toBe('radio_17');
   });
 
+  it('is not cancelled by the end of the list that was playing before it', async () => {
+    await handler.setPlaylist([surah(1)], 0);
+    await handler.play();
+    let finishCopy: () => void = () => {};
+    readAsset.mockImplementationOnce(
+      () => new Promise<Uint8Array>((resolve) => (finishCopy = () => resolve(new Uint8Array([1])))),
+    );
+    const next = handler.setPlaylist([surah(2, 'assets/images/reciters/slow.png')], 0);
+    await settle();
+    player.media.finishTrack();
+    await settle();
+    expect(handler.mediaItem.value).toBeNull();
+    finishCopy();
+    await expect(next).resolves.toBe(true);
+    expect(handler.mediaItem.value?.id).toBe('r_murattal_2');
+  });
+
   it('gives way to a stop while the playlist loads', async () => {
     player.media.holdLoads = true;
     const loading = handler.setPlaylist([surah(1)], 0);

@@ -163,7 +163,12 @@ export class SefraQuranAudioHandler {
   }
 
   async stop(): Promise<void> {
+    // A stop supersedes a playlist still on its way.
     this.generation++;
+    await this.stopPlayback();
+  }
+
+  private async stopPlayback(): Promise<void> {
     try {
       await this._player.stop();
     } catch {
@@ -350,7 +355,8 @@ export class SefraQuranAudioHandler {
         errorMessage: null,
       }),
     );
-    if (player.processingState === 'completed' && !player.hasNext) void this.stop();
+    // The end of the list stops playback, but must not cancel a playlist being started.
+    if (player.processingState === 'completed' && !player.hasNext) void this.stopPlayback();
     const item = this.mediaItem.value;
     if (item) {
       void WidgetService.updateNowPlaying({

@@ -84,7 +84,7 @@ function MiniPlayerPhone({ item }: { item: MediaItem }) {
     event.stopPropagation();
     handler();
   };
-  const open = () => void openPlayerPage(item);
+  const open = () => openPlayerPage(item);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -212,7 +212,7 @@ function MiniPlayerTv({ item }: { item: MediaItem }) {
           <TvFocusWrapper
             data-testid="mini-player-open"
             borderRadius={14 * s}
-            onSelect={() => void openPlayerPage(item)}
+            onSelect={() => openPlayerPage(item)}
             sx={{
               flex: 1,
               minWidth: 0,

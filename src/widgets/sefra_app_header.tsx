@@ -10,6 +10,7 @@ import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { TvFocusWrapper } from './tv_focus_wrapper';
+import { paddingPx } from './tv_padding';
 
 export const PHONE_HEADER_HEIGHT = 50;
 export const TV_HEADER_HEIGHT = 56;
@@ -130,7 +131,7 @@ function TvBackRow({ title, onBack }: SefraAppHeaderProps) {
       component="header"
       data-testid="sefra-app-header"
       sx={{
-        ...tv.symmetric({ horizontal: 16, vertical: 8 }),
+        ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 8 })),
         display: 'flex',
         alignItems: 'center',
         gap: `${12 * tv.sx}px`,

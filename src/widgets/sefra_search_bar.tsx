@@ -14,13 +14,17 @@ export interface SefraSearchBarProps {
   readonly onChanged: (text: string) => void;
   /** On TV: the field takes the screen's first focus. */
   readonly autofocus?: boolean;
+  /** A tinted field, for a white dialog where the plain box would not show. */
+  readonly filled?: boolean;
   readonly 'data-testid'?: string;
 }
 
-function useSearchColors() {
+function useSearchColors(filled: boolean) {
   const dark = useTheme().palette.mode === 'dark';
+  const plain = dark ? '#1E1E3A' : '#FFFFFF';
+  const tinted = dark ? 'rgba(255, 255, 255, 0.09)' : 'rgba(0, 0, 0, 0.06)';
   return {
-    background: dark ? '#1E1E3A' : '#FFFFFF',
+    background: filled ? tinted : plain,
     text: dark ? '#F0F0FF' : '#1C1C1E',
     hint: dark ? '#D0D0E8' : '#6B6B6B',
   };
@@ -32,9 +36,17 @@ interface FieldProps extends SefraSearchBarProps {
   readonly ring?: object;
 }
 
-function SearchField({ hint, onChanged, inputRef, inputProps, ring, ...rest }: FieldProps) {
+function SearchField({
+  hint,
+  onChanged,
+  inputRef,
+  inputProps,
+  ring,
+  filled = false,
+  ...rest
+}: FieldProps) {
   const texts = useAppLocalizations();
-  const colors = useSearchColors();
+  const colors = useSearchColors(filled);
   return (
     <Box
       data-testid={rest['data-testid']}
@@ -62,7 +74,8 @@ function SearchField({ hint, onChanged, inputRef, inputProps, ring, ...rest }: F
           color: colors.text,
           padding: 0,
           '& input': { padding: 0, height: 'auto' },
-          '& input::placeholder': { color: colors.hint, opacity: 1 },
+          // Not "::placeholder": the style cache's prefixer cannot take it.
+          '& input::-webkit-input-placeholder': { color: colors.hint, opacity: 1 },
         }}
       />
     </Box>

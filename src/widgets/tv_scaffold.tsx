@@ -8,6 +8,7 @@ import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive, type LogicalPadding } from '../utils/tv_responsive';
 import { mediaKeyTarget, runMediaCommand } from './media_key_commands';
 import { mediaCommandOf } from './tv_remote_keys';
+import { paddingPx } from './tv_padding';
 
 export interface TvScaffoldProps {
   readonly children: ReactNode;
@@ -42,7 +43,7 @@ function TvScaffoldFrame({ children, padding, sx }: TvScaffoldProps) {
     <Box
       data-testid="tv-scaffold"
       sx={[
-        { ...(padding ?? responsive.all(48)), boxSizing: 'border-box', height: '100%' },
+        { ...paddingPx(padding ?? responsive.all(48)), boxSizing: 'border-box', height: '100%' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -106,7 +106,8 @@ export const playerTextsAr: PlayerTexts = {
     2700: '٤٥ دقيقة',
     3600: '٦٠ دقيقة',
   },
-  playerShareText: (title, artist) => `استمع إلى ${title} بصوت القارئ ${artist} عبر تطبيق سيفرا القرآن`,
+  playerShareText: (title, artist) =>
+    `استمع إلى ${title} بصوت القارئ ${artist} عبر تطبيق سيفرا القرآن`,
   playerShareCopied: 'تم النسخ إلى الحافظة',
   playerTooltipSpeed: 'سرعة التشغيل',
   playerTooltipRepeat: 'وضع التكرار',

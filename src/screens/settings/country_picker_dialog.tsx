@@ -97,6 +97,7 @@ function CountryDialogBody({ currentCode, onSelected, onClose }: Omit<CountryPic
       </Typography>
       <SefraSearchBar
         autofocus
+        filled
         data-testid="country-search"
         hint={texts.settingsCountrySearchHint}
         onChanged={setQuery}
