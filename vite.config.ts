@@ -22,6 +22,10 @@ export default defineConfig({
         environment: 'jsdom',
         include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
         restoreMocks: true,
+        // View tests render whole screens (114 surahs, 132 athkar) in jsdom; on a
+        // loaded machine that takes seconds, which says nothing about the app.
+        testTimeout: 30_000,
+        hookTimeout: 30_000,
         setupFiles: ['src/test_setup.ts'],
         env: { TZ: zone },
       },

@@ -9,7 +9,8 @@ test.describe('first start', () => {
     await openFresh(page);
     await expectDirection(page, 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.getByTestId('app-title')).toHaveText('سيفرا القرآن');
+    await expect(page.getByText('الراديو').first()).toBeVisible();
+    await expect(page.getByText('مصطفى إسماعيل').first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const families = await page.evaluate(() =>
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
@@ -22,15 +23,15 @@ test.describe('first start', () => {
     await seedPreferences(page, { app_locale: 'en' });
     await page.goto('/');
     await expectDirection(page, 'ltr');
-    await expect(page.getByTestId('app-title')).toHaveText('Sefra Al-Quran');
-    await expect(page.getByTestId('start-labels')).toContainText('Al-Fatiha');
+    await expect(page.getByText('Radio', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Mustafa Ismail').first()).toBeVisible();
   });
 
   test('an empty stored language counts as Arabic', async ({ page }) => {
     await seedPreferences(page, { app_locale: '' });
     await page.goto('/');
     await expectDirection(page, 'rtl');
-    await expect(page.getByTestId('start-labels')).toContainText('الفاتحة');
+    await expect(page.getByText('الراديو').first()).toBeVisible();
   });
 
   test('unreadable stored settings fall back to the defaults and the app still starts', async ({
@@ -43,7 +44,7 @@ test.describe('first start', () => {
       localStorage.setItem('sefra.user_profile', '[1,2');
     });
     await page.goto('/');
-    await expect(page.getByTestId('app-title')).toBeVisible();
+    await expect(page.getByText('الراديو').first()).toBeVisible();
   });
 
   test('still renders when storage is blocked', async ({ page }) => {
@@ -55,7 +56,7 @@ test.describe('first start', () => {
       });
     });
     await page.goto('/');
-    await expect(page.getByTestId('app-title')).toHaveText('سيفرا القرآن');
+    await expect(page.getByText('الراديو').first()).toBeVisible();
   });
 });
 

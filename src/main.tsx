@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startAppServices } from './app_services';
 import { QuranApp } from './quran_app';
 import { LocaleNotifier } from './providers/locale_provider';
 import { SettingsService } from './services/settings_service';
@@ -14,6 +15,10 @@ async function main(): Promise<void> {
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
   PerfLogger.endTimer('startup.essentials');
   PerfLogger.endTimer('startup.total');
+  // Until the splash screen starts them, the services start with the first screen;
+  // a failure reaches the global error hook.
+  const { allStarted } = await startAppServices();
+  void allStarted;
 
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');

@@ -3,7 +3,6 @@
 // object); this file joins them.
 import { createContext, useContext } from 'react';
 import type { CommonTexts } from './texts/common_texts';
-import type { StartTexts } from './texts/start_texts';
 import type { RadioTexts } from './texts/radio_texts';
 import type { AthkarTexts } from './texts/athkar_texts';
 import type { AboutTexts } from './texts/about_texts';
@@ -19,7 +18,6 @@ export type LocaleName = 'en' | 'ar';
 export interface AppLocalizations
   extends
     CommonTexts,
-    StartTexts,
     RadioTexts,
     AthkarTexts,
     AboutTexts,

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
 import { commonTextsAr } from './texts/common_texts';
-import { startTextsAr } from './texts/start_texts';
 import { radioTextsAr } from './texts/radio_texts';
 import { athkarTextsAr } from './texts/athkar_texts';
 import { aboutTextsAr } from './texts/about_texts';
@@ -14,7 +13,6 @@ import { surahListTextsAr } from './texts/surah_list_texts';
 export const appLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
   ...commonTextsAr,
-  ...startTextsAr,
   ...radioTextsAr,
   ...athkarTextsAr,
   ...aboutTextsAr,

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
 import { commonTextsEn } from './texts/common_texts';
-import { startTextsEn } from './texts/start_texts';
 import { radioTextsEn } from './texts/radio_texts';
 import { athkarTextsEn } from './texts/athkar_texts';
 import { aboutTextsEn } from './texts/about_texts';
@@ -14,7 +13,6 @@ import { surahListTextsEn } from './texts/surah_list_texts';
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   ...commonTextsEn,
-  ...startTextsEn,
   ...radioTextsEn,
   ...athkarTextsEn,
   ...aboutTextsEn,

@@ -109,11 +109,14 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
 
   useEffect(() => setFocusDirection(direction), [direction]);
 
-  // While a dialog is open nothing behind it takes the focus or a tap.
+  // On TV, where MUI's own dialog focus handling is off, nothing behind an
+  // open dialog takes the focus or a tap. (On the phone MUI's modal does it,
+  // and restores the focus itself before this would let go.)
   useEffect(
     () =>
       focusScopes.subscribe(() => {
-        if (rootRef.current) rootRef.current.inert = focusScopes.top()?.kind === 'dialog';
+        if (!rootRef.current) return;
+        rootRef.current.inert = TvDetector.isTV && focusScopes.top()?.kind === 'dialog';
       }),
     [],
   );

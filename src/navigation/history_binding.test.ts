@@ -86,3 +86,31 @@ describe('HistoryBackBinding', () => {
     expect(back).not.toHaveBeenCalled();
   });
 });
+
+describe('leaving the app', () => {
+  it('goes back past the trap without asking the handlers, then binds again', () => {
+    vi.useFakeTimers();
+    try {
+      const history = new MemoryHistory();
+      history.pushState({ page: 'before the app' });
+      const stack = new BackStack();
+      const binding = new HistoryBackBinding(history, stack);
+      binding.start();
+      const shell = vi.fn();
+      stack.register({ layer: 'shell', onBack: shell });
+      expect(history.index).toBe(2);
+
+      binding.leave(500);
+      expect(history.index).toBe(0);
+      expect(shell).not.toHaveBeenCalled();
+
+      // Still here (the app was not left): the trap comes back.
+      vi.advanceTimersByTime(500);
+      expect(binding.armed).toBe(true);
+      history.back();
+      expect(shell).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

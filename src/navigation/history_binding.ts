@@ -45,6 +45,19 @@ export class HistoryBackBinding {
     return this._stop;
   }
 
+  /**
+   * Leaves the app the way the browser's back would, past the trap, when the
+   * window itself cannot close (a browser tab). If the app is still there a
+   * moment later (it was the first page of the tab), the binding starts again.
+   */
+  leave(retryAfterMs = 500): void {
+    const steps = this._armed ? 2 : 1;
+    this._stop?.();
+    this._armed = false;
+    this._history.go(-steps);
+    setTimeout(() => this.start(), retryAfterMs);
+  }
+
   private _sync(): void {
     if (this._armed || !this._stack.hasHandler()) return;
     this._history.pushState({ [TRAP_KEY]: true });
@@ -64,6 +77,11 @@ export class HistoryBackBinding {
 }
 
 let installed: HistoryBackBinding | null = null;
+
+/** The installed binding, if any. */
+export function historyBackBinding(): HistoryBackBinding | null {
+  return installed;
+}
 
 /** Binds the app's back stack to the browser's history once; returns the binding. */
 export function installHistoryBackBinding(): HistoryBackBinding {

@@ -5,6 +5,8 @@ export interface HistoryPort {
   readonly state: unknown;
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
+  /** Moves through the session history (asynchronous in browsers). */
+  go(delta: number): void;
   /** Listens to the user's back and forward moves; returns the removal. */
   onPopState(listener: (state: unknown) => void): () => void;
 }
@@ -20,6 +22,10 @@ class BrowserHistory implements HistoryPort {
 
   replaceState(state: unknown): void {
     window.history.replaceState(state, '');
+  }
+
+  go(delta: number): void {
+    window.history.go(delta);
   }
 
   onPopState(listener: (state: unknown) => void): () => void {
@@ -51,6 +57,20 @@ export class MemoryHistory implements HistoryPort {
   onPopState(listener: (state: unknown) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
+  }
+
+  /** Entries left behind by `go` past the first one (the app was left). */
+  leftBy = 0;
+
+  go(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.leftBy = -target;
+      this.index = 0;
+      return;
+    }
+    this.index = Math.min(target, this.entries.length - 1);
+    for (const listener of [...this._listeners]) listener(this.state);
   }
 
   /** The user's back button: false when there is no earlier entry (the app is left). */

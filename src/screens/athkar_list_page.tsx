@@ -206,7 +206,15 @@ function AthkarListTv() {
   return (
     <Box
       data-testid="athkar-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        // Away from the rail's divider.
+        paddingInlineStart: `${24 * tv.sx}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <Typography
         component="h1"

@@ -95,7 +95,8 @@ export function HomeTabStack({ selected }: { selected: HomeTab }) {
               inset: 0,
               overflowY: 'auto',
               overflowX: 'hidden',
-              visibility: shown ? 'visible' : 'hidden',
+              // 'inherit', not 'visible': the whole shell hides under a page pushed over it.
+              visibility: shown ? 'inherit' : 'hidden',
             }}
           >
             <Box inert={!shown} sx={{ height: '100%' }}>

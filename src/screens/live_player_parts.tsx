@@ -200,7 +200,11 @@ export function StopPlaybackButton({
     );
   }
   return (
-    <ButtonBase onClick={onPress} data-testid="player-stop-close" sx={{ borderRadius: '20px' }}>
+    <ButtonBase
+      onClick={onPress}
+      data-testid="player-stop-close"
+      sx={{ borderRadius: '20px', fontFamily: 'inherit' }}
+    >
       {content}
     </ButtonBase>
   );

@@ -30,6 +30,9 @@ export function PlayerBackdrop({
       data-testid={rest['data-testid']}
       sx={{
         position: 'relative',
+        // Above any raised bar of the page underneath (a sticky header), so
+        // nothing of it can cover the player's controls.
+        zIndex: 5,
         height: '100%',
         minHeight: '100dvh',
         overflow: 'hidden',

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../navigation/app_navigator';
+import { navigator } from '../navigation/navigator';
 import { audioHandler } from '../services/audio_controller';
 import { BookmarkService } from '../services/bookmark_service';
 import { SettingsService } from '../services/settings_service';
@@ -17,6 +19,7 @@ import {
 } from './player_test_kit';
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   tearDownPlayerKit();
 });
@@ -39,10 +42,10 @@ describe('the phone player page', () => {
 
   it('shows the item, the source and the duration', async () => {
     await openWith();
-    expect(screen.getByTestId('player-title')).toHaveTextContent('الفاتحة');
-    expect(screen.getByTestId('player-artist')).toHaveTextContent('عبد الباسط');
-    expect(screen.getByTestId('player-source-chip')).toHaveTextContent('Murattal');
-    expect(screen.getByTestId('player-total')).toHaveTextContent('03:00');
+    expect(screen.getByTestId('player-title').textContent).toContain('الفاتحة');
+    expect(screen.getByTestId('player-artist').textContent).toContain('عبد الباسط');
+    expect(screen.getByTestId('player-source-chip').textContent).toContain('Murattal');
+    expect(screen.getByTestId('player-total').textContent).toContain('03:00');
     expect(screen.queryByTestId('player-offline-badge')).toBeNull();
   });
 
@@ -51,7 +54,7 @@ describe('the phone player page', () => {
     await play([surahTrack(1, {}, 'file:///documents/abdul_basit/murattal/001.mp3')]);
     renderWithKit(<PlayerDetailPage />);
     await settle();
-    expect(screen.getByTestId('player-offline-badge')).toHaveTextContent('Offline');
+    expect(screen.getByTestId('player-offline-badge').textContent).toContain('Offline');
   });
 
   it.each([
@@ -59,18 +62,21 @@ describe('the phone player page', () => {
     [1.25, '1.25x', '1.25x'],
     [1.75, null, '1.75x'],
     [0.5, '0.5x', '0.5x'],
-  ])('at a stored speed of %s the sheet marks %s and the badge reads %s', async (speed, marked, badge) => {
-    await openWith({ settings_playback_speed: speed });
-    const badgeNode = screen.queryByTestId('player-speed-badge');
-    expect(badgeNode?.textContent ?? null).toBe(badge);
-    click('player-speed');
-    const sheet = await screen.findByTestId('speed-sheet');
-    const current = within(sheet)
-      .getAllByText(/x$/)
-      .filter((node) => node.getAttribute('data-current') === 'true')
-      .map((node) => node.textContent);
-    expect(current).toEqual(marked === null ? [] : [marked]);
-  });
+  ])(
+    'at a stored speed of %s the sheet marks %s and the badge reads %s',
+    async (speed, marked, badge) => {
+      await openWith({ settings_playback_speed: speed });
+      const badgeNode = screen.queryByTestId('player-speed-badge');
+      expect(badgeNode?.textContent ?? null).toBe(badge);
+      click('player-speed');
+      const sheet = await screen.findByTestId('speed-sheet');
+      const current = within(sheet)
+        .getAllByText(/x$/)
+        .filter((node) => node.getAttribute('data-current') === 'true')
+        .map((node) => node.textContent);
+      expect(current).toEqual(marked === null ? [] : [marked]);
+    },
+  );
 
   it('applies a chosen speed at once, stores it and raises the warning that 1.0 does not clear', async () => {
     await openWith();
@@ -80,14 +86,14 @@ describe('the phone player page', () => {
     await settle();
     expect(kit().player.speed).toBe(1.25);
     expect(SettingsService.instance.readState().playbackSpeed).toBe(1.25);
-    expect(screen.getByTestId('player-speed-warning')).toHaveTextContent(
+    expect(screen.getByTestId('player-speed-warning').textContent).toContain(
       'Achievement points paused — speed above 1.0x was used. Points will resume on the next surah.',
     );
     click('player-speed');
     fireEvent.click(await screen.findByTestId('speed-choice-1'));
     await settle();
     expect(kit().player.speed).toBe(1);
-    expect(screen.getByTestId('player-speed-warning')).toBeInTheDocument();
+    expect(screen.getByTestId('player-speed-warning')).not.toBeNull();
   });
 
   it('cycles the repeat mode none, one, all, none and tells the player each time', async () => {
@@ -148,6 +154,7 @@ describe('the phone player page', () => {
   ])('ten-second steps: %s', async (_name, from, control, expected) => {
     await openWith();
     await act(async () => {
+      await audioHandler.pause();
       await audioHandler.seek(from);
     });
     await settle();
@@ -160,6 +167,7 @@ describe('the phone player page', () => {
   it('forward near the end asks for a position past the end', async () => {
     await openWith();
     await act(async () => {
+      await audioHandler.pause();
       await audioHandler.seek(175_000);
     });
     await settle();
@@ -181,7 +189,7 @@ describe('the phone player page', () => {
     click('player-sleep');
     await settle();
     const sheet = screen.getAllByTestId('sleep-sheet').at(-1)!;
-    expect(within(sheet).getByTestId('sleep-off')).toHaveTextContent('Sleep timer off');
+    expect(within(sheet).getByTestId('sleep-off').textContent).toContain('Sleep timer off');
     fireEvent.click(within(sheet).getByTestId('sleep-choice-900'));
     await settle();
     expect(SleepTimerService.instance.remaining.value).toBe(900_000);
@@ -197,27 +205,37 @@ describe('the phone player page', () => {
     ]);
   });
 
+  it('stop closes the page once playback has stopped', async () => {
+    await setUpPlayerKit();
+    await play([surahTrack(1)]);
+    navigator.reset(<div data-testid="below" />);
+    renderWithKit(<AppNavigator initialPage={<div data-testid="below" />} />);
+    await act(async () => {
+      void navigator.push(<PlayerDetailPage />);
+    });
+    await settle();
+    act(() => navigator.settleAll());
+    expect(navigator.depth).toBe(2);
+    click('player-stop');
+    await settle();
+    expect(audioHandler.mediaItem.value).toBeNull();
+    expect(navigator.depth).toBe(1);
+  });
+
   it('stop clears the item and shows the spinner', async () => {
     await openWith();
     click('player-stop');
     await settle();
     expect(audioHandler.mediaItem.value).toBeNull();
-    expect(screen.getByTestId('player-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('player-empty')).not.toBeNull();
   });
 
   it('ignores play/pause while loading and shows the spinner instead', async () => {
-    await setUpPlayerKit();
-    kit().player.media.holdLoads = true;
-    void playQuranTrackLater();
-    renderWithKit(<PlayerDetailPage />);
+    await openWith();
+    act(() => kit().player.media.buffer());
     await settle();
     const button = screen.getByTestId('player-play-pause');
-    expect(within(button).getByTestId('player-spinner')).toBeInTheDocument();
-    expect(button).toBeDisabled();
+    expect(within(button).getByTestId('player-spinner')).not.toBeNull();
+    expect((button as HTMLButtonElement).disabled).toBe(true);
   });
 });
-
-async function playQuranTrackLater() {
-  const { playQuranTrack } = await import('../services/audio_controller');
-  return playQuranTrack([surahTrack(3)], surahTrack(3));
-}

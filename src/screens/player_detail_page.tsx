@@ -36,7 +36,12 @@ import {
   PlayerTrackInfo,
 } from './player_phone_views';
 import { PlayerSleepSheet, PlayerSpeedSheet } from './player_sheets';
-import { usePageClosing, usePlayerPageModel, type PlayerPageModel } from './use_player_page_model';
+import {
+  usePageClosing,
+  usePlayerPageModel,
+  type PageClosing,
+  type PlayerPageModel,
+} from './use_player_page_model';
 
 /** Without a current item (after a stop, until the page closes): only a spinner. */
 export function PlayerEmptyState() {
@@ -58,18 +63,20 @@ export function PlayerEmptyState() {
 
 export function PlayerDetailPage() {
   const model = usePlayerPageModel();
+  // Kept here, not in a layout: the stop shows the empty state before the page closes.
+  const closing = usePageClosing();
   PerfLogger.logBuild('PlayerDetailPage');
   if (!model.item || !model.info) return <PlayerEmptyState />;
   return TvDetector.isTV ? (
-    <PlayerDetailPageTv model={model} />
+    <PlayerDetailPageTv model={model} closing={closing} />
   ) : (
-    <PlayerPhoneLayout model={model} />
+    <PlayerPhoneLayout model={model} closing={closing} />
   );
 }
 
-function PlayerPhoneLayout({ model }: { model: PlayerPageModel }) {
+function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing: PageClosing }) {
   const { texts, item, playing, loading, settings, settingsNotifier, info } = model;
-  const { stillShown, close } = usePageClosing();
+  const { stillShown, close } = closing;
   const screen = useTvResponsive();
   const speedInvalidated = useValueNotifier(AchievementService.instance.speedInvalidatedNotifier);
   // Each sheet keeps what stood when it was opened.

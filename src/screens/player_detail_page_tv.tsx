@@ -14,7 +14,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import SpeedIcon from '@mui/icons-material/Speed';
 import StopIcon from '@mui/icons-material/Stop';
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PlayerTexts, SleepChoiceSeconds } from '../l10n/texts/player_texts';
@@ -41,7 +41,7 @@ import {
 import { ACCENT, ArtworkRing, BRAND_VIOLET, PlayerBackground } from './player_artwork';
 import { durationMsOf, progressOf, speedLabel } from './player_page_rules';
 import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
-import { usePageClosing, type PlayerPageModel } from './use_player_page_model';
+import type { PageClosing, PlayerPageModel } from './use_player_page_model';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
 function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] {
@@ -185,11 +185,18 @@ function repeatLabel(texts: PlayerTexts, mode: QuranRepeatMode): string {
   return texts.playerRepeatNone;
 }
 
-export function PlayerDetailPageTv({ model }: { model: PlayerPageModel }) {
+export function PlayerDetailPageTv({
+  model,
+  closing,
+}: {
+  model: PlayerPageModel;
+  closing: PageClosing;
+}) {
   const { texts, item, playing, loading, settings, settingsNotifier, info } = model;
-  const { stillShown, close } = usePageClosing();
+  const { stillShown, close } = closing;
   const r = useTvResponsive();
   const s = r.scale;
+  const rtl = useTheme().direction === 'rtl';
   const [ringAreaRef, ringAreaHeight] = useHeight<HTMLDivElement>();
   const [speedDialog, setSpeedDialog] = useState({ open: false, speed: settings.playbackSpeed });
   const [sleepDialog, setSleepDialog] = useState({ open: false, active: false });
@@ -229,7 +236,9 @@ export function PlayerDetailPageTv({ model }: { model: PlayerPageModel }) {
                   color: '#FFFFFF',
                 }}
               >
-                <ArrowBackIcon sx={{ fontSize: 22 * s }} />
+                <ArrowBackIcon
+                  sx={{ fontSize: 22 * s, transform: rtl ? 'scaleX(-1)' : undefined }}
+                />
                 <Box component="span" sx={{ fontSize: 14 * s }}>
                   {texts.playerBack}
                 </Box>

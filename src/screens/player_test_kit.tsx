@@ -11,7 +11,10 @@ import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { MemoryAppFiles, setAppFilesForTesting } from '../platform/app_files';
 import { MemoryAudioFocus, setAudioFocusForTesting } from '../platform/audio_focus';
 import { MemoryAudioPlayer, setAudioPlayerFactoryForTesting } from '../platform/audio_player';
-import { MemoryHomeWidgetBridge, setHomeWidgetBridgeForTesting } from '../platform/home_widget_bridge';
+import {
+  MemoryHomeWidgetBridge,
+  setHomeWidgetBridgeForTesting,
+} from '../platform/home_widget_bridge';
 import { setHttpClientForTesting } from '../platform/http_client';
 import { MemoryMediaSession, setMediaSessionForTesting } from '../platform/media_session';
 import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';

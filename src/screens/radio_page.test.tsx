@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RadioStation } from '../models/radio_model';
 import { navigator } from '../navigation/navigator';
 import { fakeAudio, mediaItem, publish, renderIn, resetFakeAudio } from './playback_view_test_kit';
 import { resetFailureSnackBarForTesting } from './playback_failure_snack_bar';
@@ -162,5 +163,24 @@ describe('RadioPage on the phone', () => {
     fireEvent.click(card);
     expect(push).toHaveBeenCalledTimes(1);
     expect(fakeAudio.playRadioTrack).not.toHaveBeenCalled();
+  });
+
+  it('redraws only the cards whose look changes', () => {
+    renderIn('en', <RadioPage />);
+    const drawn = vi.spyOn(RadioStation.prototype, 'displayName');
+    const live = (id: string, position = 0) =>
+      publish(mediaItem({ isRadio: true, stationId: id }), {
+        playing: true,
+        processingState: 'ready',
+        updatePosition: position,
+      });
+    act(() => live('2'));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockClear();
+    act(() => live('3'));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockClear();
+    act(() => live('3', 5_000));
+    expect(drawn).not.toHaveBeenCalled();
   });
 });

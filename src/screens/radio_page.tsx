@@ -212,7 +212,15 @@ function RadioPageTv() {
   return (
     <Box
       data-testid="radio-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        // Away from the rail's divider.
+        paddingInlineStart: `${24 * tv.sx}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <Typography
         component="h1"

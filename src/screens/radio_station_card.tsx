@@ -13,7 +13,7 @@ import type { RadioStation } from '../models/radio_model';
 import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
 import { AppTypography } from '../theme/app_typography';
-import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
+import { TvFocusWrapper, tvFocusedStyle, tvFocusRingSx } from '../widgets/tv_focus_wrapper';
 import { CrossFade, easeOutCubic } from './live_player_parts';
 import { useLongPress } from './use_long_press';
 
@@ -219,74 +219,85 @@ export const RadioStationTile = memo(function RadioStationTile({
   const dark = theme.palette.mode === 'dark';
   const rtl = theme.direction === 'rtl';
   const colors = AppColors.of(dark ? 'dark' : 'light');
+  // The information icon sits beside the tile's own control, not inside it,
+  // so the arrows reach it like any neighbour.
   return (
-    <TvFocusWrapper
-      borderRadius={16}
-      onSelect={() => onPlay(station)}
+    <Box
       data-testid="radio-station"
       data-station-id={station.stationId}
       data-state={stateOf(playing, connecting)}
       sx={{
+        ...tvFocusRingSx(16),
         position: 'relative',
         aspectRatio: '2.8',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: `${10 * scale}px`,
-        paddingInline: `${12 * scale}px`,
         boxSizing: 'border-box',
         bgcolor: colors.surface,
+        boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
         color: playing ? '#FFFFFF' : colors.displayText,
         transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
+        // The whole tile shows the focus of its main control.
+        '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
       }}
     >
       <PlayingFill shown={playing} rtl={rtl} />
-      <Box sx={{ position: 'relative', display: 'flex' }}>
+      <TvFocusWrapper
+        borderRadius={16}
+        onSelect={() => onPlay(station)}
+        data-testid="radio-station-play"
+        sx={{
+          '&&:focus': { borderColor: 'transparent', boxShadow: 'none' },
+          position: 'relative',
+          alignSelf: 'stretch',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${10 * scale}px`,
+          paddingInline: `${12 * scale}px`,
+          boxSizing: 'border-box',
+        }}
+      >
         <StationIconTile
           playing={playing}
           connecting={connecting}
           size={40 * scale}
           iconSize={24 * scale}
         />
-      </Box>
-      <Typography
-        noWrap
-        data-testid="radio-station-name"
+        <Typography
+          noWrap
+          data-testid="radio-station-name"
+          sx={{
+            ...AppTypography.body(languageCode),
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14 * scale,
+            fontWeight: 600,
+            color: 'inherit',
+          }}
+        >
+          {station.displayName(languageCode)}
+        </Typography>
+        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+          <PlayStopIcon playing={playing} size={28 * scale} />
+        </Box>
+      </TvFocusWrapper>
+      <TvFocusWrapper
+        borderRadius={22 * scale}
+        onSelect={() => onDetail(station)}
+        data-testid="radio-station-detail"
         sx={{
-          ...AppTypography.body(languageCode),
           position: 'relative',
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14 * scale,
-          fontWeight: 600,
+          display: 'inline-flex',
+          padding: `${6 * scale}px`,
+          marginInline: `${4 * scale}px ${8 * scale}px`,
           color: 'inherit',
         }}
       >
-        {station.displayName(languageCode)}
-      </Typography>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          color: playing ? '#FFFFFF' : AppColors.violet,
-        }}
-      >
-        <PlayStopIcon playing={playing} size={28 * scale} />
-      </Box>
-      {/* Its own control: selecting it must not also play the station. */}
-      <Box
-        sx={{ position: 'relative', display: 'flex' }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <TvFocusWrapper
-          borderRadius={22 * scale}
-          onSelect={() => onDetail(station)}
-          data-testid="radio-station-detail"
-          sx={{ display: 'inline-flex', padding: `${4 * scale}px`, color: 'inherit' }}
-        >
-          <InfoOutlined sx={{ fontSize: 22 * scale }} />
-        </TvFocusWrapper>
-      </Box>
-    </TvFocusWrapper>
+        <InfoOutlined sx={{ fontSize: 22 * scale }} />
+      </TvFocusWrapper>
+    </Box>
   );
 });

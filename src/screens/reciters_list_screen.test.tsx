@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allReciters } from '../data/app_data';
 import { Bookmark } from '../models/bookmark';
+import { Reciter } from '../models/reciter';
 import { navigator } from '../navigation/navigator';
 import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';
 import { BookmarkService } from '../services/bookmark_service';
@@ -109,6 +110,16 @@ describe('RecitersListScreen on the phone', () => {
     expect(ToastService.toast.value?.message).toBe(
       `Maher Al-Muaiqly removed from favorites, ${user}`,
     );
+  });
+
+  it('redraws only the card whose heart changed', async () => {
+    await openWith();
+    renderIn('en', <RecitersListScreen />);
+    const names = vi.spyOn(Reciter.prototype, 'displayName');
+    await act(async () => fireEvent.click(screen.getByTestId('reciter-heart-hani_ar_rifai')));
+    const drawn = new Set(names.mock.contexts.map((r) => (r as Reciter).id));
+    // The card itself, and the toast that names the reciter.
+    expect([...drawn]).toEqual(['hani_ar_rifai']);
   });
 
   it('shows the Arabic favourite text in Arabic', async () => {

@@ -35,19 +35,6 @@ import {
 import { openSurahs, resumeBookmark } from './reciters_list_actions';
 import { RecitersListTv } from './reciters_list_screen_tv';
 
-let startedBookmarks: BookmarkService | null = null;
-
-/** The stores the list reads; each is read from the preferences once per run. */
-function startLibraryServices(): void {
-  const report = (error: unknown) => console.warn('Could not read the library stores', error);
-  // Reads once and then waits for that read at every call.
-  FavoriteService.instance.init().catch(report);
-  // Reads again at every call, so only once per instance.
-  if (startedBookmarks === BookmarkService.instance) return;
-  startedBookmarks = BookmarkService.instance;
-  BookmarkService.instance.init().catch(report);
-}
-
 export interface RecitersListModel {
   readonly isArabic: boolean;
   readonly sorted: readonly Reciter[];
@@ -71,7 +58,6 @@ function useRecitersListModel(): RecitersListModel {
   );
   const shown = useRef(true);
   useEffect(() => {
-    startLibraryServices();
     shown.current = true;
     return () => {
       shown.current = false;
@@ -80,15 +66,17 @@ function useRecitersListModel(): RecitersListModel {
 
   const open = useCallback((reciter: Reciter) => openSurahs(reciter), []);
   const toggleFavorite = useCallback(
-    async (reciter: Reciter) => {
+    (reciter: Reciter) => {
       const service = FavoriteService.instance;
       const was = service.isReciterFavorite(reciter.id);
-      await service.toggleReciter(reciter.id);
-      if (!shown.current) return;
-      const name = reciter.displayName(texts.localeName);
-      ToastService.showPersonalized(
-        was ? texts.recitersFavoriteRemoved(name) : texts.recitersFavoriteAdded(name),
-      );
+      void service.toggleReciter(reciter.id).then(() => {
+        // The toggle stands either way; the toast only while the list is shown.
+        if (!shown.current) return;
+        const name = reciter.displayName(texts.localeName);
+        ToastService.showPersonalized(
+          was ? texts.recitersFavoriteRemoved(name) : texts.recitersFavoriteAdded(name),
+        );
+      });
     },
     [texts],
   );
@@ -101,7 +89,7 @@ function useRecitersListModel(): RecitersListModel {
     query,
     setQuery,
     open,
-    toggleFavorite: (reciter) => void toggleFavorite(reciter),
+    toggleFavorite,
   };
 }
 
@@ -257,6 +245,8 @@ function RecitersListPhone({ model }: { readonly model: RecitersListModel }) {
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
+        // The floating button's z-index stays inside this screen.
+        isolation: 'isolate',
       }}
     >
       <SefraAppHeader

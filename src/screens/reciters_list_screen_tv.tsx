@@ -13,6 +13,7 @@ import { useTvResponsive } from '../utils/tv_responsive';
 import { SefraSearchBar } from '../widgets/sefra_search_bar';
 import { TvFocusGroup } from '../widgets/tv_focus_scope';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
+import { paddingPx } from '../widgets/tv_padding';
 import { ReciterImage } from './reciter_image';
 import { letterMap } from './reciters_list_rules';
 import { resumeBookmark } from './reciters_list_actions';
@@ -122,7 +123,7 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
     >
       <TvFocusGroup
         sx={{
-          ...tv.fromLTRB(16, 12, 16, 8),
+          ...paddingPx(tv.fromLTRB(16, 12, 16, 8)),
           display: 'flex',
           alignItems: 'center',
           gap: `${16 * tv.sx}px`,
@@ -182,7 +183,7 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
       </TvFocusGroup>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <TvFocusGroup
-          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...tv.fromLTRB(16, 4, 16, 16) }}
+          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.fromLTRB(16, 4, 16, 16)) }}
         >
           <Box
             ref={gridRef}
@@ -216,7 +217,7 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
               display: 'flex',
               flexDirection: 'column',
               gap: `${6 * tv.sy}px`,
-              ...tv.fromLTRB(4, 4, 8, 16),
+              ...paddingPx(tv.fromLTRB(4, 4, 8, 16)),
               overflowY: 'auto',
             }}
           >

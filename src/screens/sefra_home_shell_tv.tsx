@@ -147,10 +147,21 @@ export function SefraHomeShellTv({
               boxSizing: 'border-box',
             }}
           >
-            {offline && <OfflineBannerContent text={texts.homeOfflineBanner} scale={s} />}
+            {offline && (
+              <Box sx={{ flexShrink: 0, paddingInlineStart: `${24 * r.sx}px` }}>
+                <OfflineBannerContent text={texts.homeOfflineBanner} scale={s} />
+              </Box>
+            )}
             <HomeTabStack selected={selected} />
             {showMiniPlayer && (
-              <Box sx={{ flexShrink: 0, paddingBlockStart: `${12 * r.sy}px` }}>
+              <Box
+                sx={{
+                  flexShrink: 0,
+                  paddingBlockStart: `${12 * r.sy}px`,
+                  // Clear of the divider beside the rail, like the banner.
+                  paddingInlineStart: `${24 * r.sx}px`,
+                }}
+              >
                 <MiniPlayer />
               </Box>
             )}

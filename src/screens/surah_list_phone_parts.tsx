@@ -219,7 +219,9 @@ export const SurahTile = memo(function SurahTile({
           ) : playing ? (
             <AnimatedEqualizer color={accent} />
           ) : (
-            <PlayCircleFilledIcon sx={{ fontSize: 28, color: current ? accent : colors.divider }} />
+            <PlayCircleFilledIcon
+              sx={{ fontSize: 28, color: current ? accent : `${colors.bodyText}55` }}
+            />
           )}
         </Box>
       </ButtonBase>

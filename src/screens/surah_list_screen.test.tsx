@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSurahs, findReciterById } from '../data/app_data';
+import { Surah } from '../models/surah';
 import type { QuranTrack } from '../models/quran_track';
 import { MemoryAppFiles, setAppFilesForTesting } from '../platform/app_files';
 import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';
@@ -193,5 +194,24 @@ describe('SurahListScreen on the phone', () => {
     expect(audio.handler.seek).toHaveBeenLastCalledWith(42_000);
     const tabs = within(screen.getByTestId('source-tabs')).getAllByRole('tab');
     expect(tabs[1]!.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('redraws only the rows whose state changed', async () => {
+    show();
+    await settle();
+    const names = vi.spyOn(Surah.prototype, 'displayName');
+    fireEvent.click(within(screen.getByTestId('surah-row-18')).getByRole('button'));
+    await settle();
+    const rowsDrawn = new Set(names.mock.contexts.map((surah) => (surah as Surah).number));
+    // Row 18 and the player bar; the other 113 rows are left alone.
+    expect([...rowsDrawn]).toEqual([18]);
+    names.mockClear();
+    act(() => {
+      audio.handler.playbackState.next({
+        ...audio.handler.playbackState.value,
+        updatePosition: 9000,
+      });
+    });
+    expect(names).not.toHaveBeenCalled();
   });
 });

@@ -110,7 +110,13 @@ function SurahListPhone({ controller, view }: SurahListLayoutProps) {
   return (
     <Box
       data-testid="surah-list-screen"
-      sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        bgcolor: 'background.default',
+        // The header's and the player bar's z-index stay inside this screen.
+        isolation: 'isolate',
+      }}
     >
       <Box data-testid="surah-list-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
         <SefraAppHeader

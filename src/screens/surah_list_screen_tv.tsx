@@ -20,6 +20,7 @@ import { TvFocusGroup } from '../widgets/tv_focus_scope';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
 import { TvScaffold } from '../widgets/tv_scaffold';
 import { openDetailPlayer } from './open_detail_player';
+import { paddingPx } from '../widgets/tv_padding';
 import { ReciterImage } from './reciter_image';
 import type { SurahListLayoutProps } from './surah_list_screen';
 import { isLoadingState } from './surah_list_rules';
@@ -152,6 +153,7 @@ function SourceChips({ controller, view }: SurahListLayoutProps) {
           return (
             <TvFocusWrapper
               key={source.sourceId}
+              disabled={!view.transitionDone}
               borderRadius={20 * tv.scale}
               onSelect={() => void controller.handleSourceChange(index)}
               aria-pressed={active}
@@ -211,6 +213,7 @@ function NowPlayingCard({ controller, view }: SurahListLayoutProps) {
       <Box sx={{ height: 8 * tv.sy }} />
       <Box sx={{ display: 'flex', gap: `${12 * tv.sx}px` }}>
         <TvFocusWrapper
+          disabled={!view.transitionDone}
           borderRadius={20 * tv.scale}
           onSelect={() => controller.togglePlayPause()}
           aria-label={view.playing ? texts.surahListPause : texts.surahListPlay}
@@ -224,6 +227,7 @@ function NowPlayingCard({ controller, view }: SurahListLayoutProps) {
           )}
         </TvFocusWrapper>
         <TvFocusWrapper
+          disabled={!view.transitionDone}
           borderRadius={20 * tv.scale}
           onSelect={openDetailPlayer}
           aria-label={texts.surahListNowPlaying}
@@ -266,7 +270,7 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
             width: paneWidth,
             flexShrink: 0,
             boxSizing: 'border-box',
-            ...tv.all(24),
+            ...paddingPx(tv.all(24)),
             display: 'flex',
             flexDirection: 'column',
             overflowY: 'auto',
@@ -274,6 +278,8 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
         >
           <Box>
             <TvFocusWrapper
+              // Nothing takes the focus before the rows come: the first row opens the focus order.
+              disabled={!view.transitionDone}
               borderRadius={24 * tv.scale}
               onSelect={() => navigator.pop()}
               data-testid="tv-back-row"
@@ -323,7 +329,13 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
         <Box sx={{ width: '1px', flexShrink: 0, bgcolor: 'divider' }} />
         <TvFocusGroup
           data-testid="tv-surah-rows"
-          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', boxSizing: 'border-box', ...tv.all(16) }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            ...paddingPx(tv.all(16)),
+          }}
         >
           {view.transitionDone &&
             allSurahs.map((surah, index) => {

@@ -48,3 +48,5 @@ export function usePageClosing() {
   }, [id]);
   return { stillShown, close };
 }
+
+export type PageClosing = ReturnType<typeof usePageClosing>;

@@ -24,6 +24,10 @@ const tvFocusOff = {
   disableRestoreFocus: true,
 } as const;
 
+function asArray(sx: SxProps<Theme> | undefined) {
+  return Array.isArray(sx) ? sx : sx ? [sx] : [];
+}
+
 const scopeSx = {
   display: 'flex',
   flexDirection: 'column',
@@ -37,11 +41,17 @@ export interface AppDialogProps extends Omit<DialogProps, 'onClose' | 'children'
   readonly children: ReactNode;
 }
 
-export function AppDialog({ open, onClose, children, ...rest }: AppDialogProps) {
+export function AppDialog({ open, onClose, children, slotProps, ...rest }: AppDialogProps) {
   useBackHandler('dialog', onClose, open);
+  const paper = (slotProps?.paper ?? {}) as { sx?: SxProps<Theme> };
   return (
     <Dialog
       open={open}
+      slotProps={{
+        ...slotProps,
+        // The look's own surface colour, without MUI's lighter overlay in the dark look.
+        paper: { ...paper, sx: [{ backgroundImage: 'none' }, ...asArray(paper.sx)] },
+      }}
       // Escape inside the dialog closes it here (and goes no further); the
       // other back presses reach it through the back stack.
       onClose={() => onClose()}
@@ -79,8 +89,13 @@ export function AppBottomSheet({ open, onClose, children, paperSx, ...rest }: Ap
       slotProps={{
         paper: {
           sx: [
-            { borderStartStartRadius: 20, borderStartEndRadius: 20, overflow: 'hidden' },
-            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+            {
+              borderStartStartRadius: 20,
+              borderStartEndRadius: 20,
+              overflow: 'hidden',
+              backgroundImage: 'none',
+            },
+            ...asArray(paperSx),
           ],
         },
       }}

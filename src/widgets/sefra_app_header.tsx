@@ -97,6 +97,7 @@ function PhoneHeader({
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         {showProfile ? (
           <Avatar
+            data-testid="header-profile"
             src={photoUrl ? photoUrl : undefined}
             onClick={onProfileTap}
             role={onProfileTap ? 'button' : undefined}

@@ -44,7 +44,8 @@ function DpadButton({ icon: Icon, onPress, size, repeat, testId, place }: DpadBu
 
   const press = (event: PointerEvent<HTMLDivElement>) => {
     keepFocus(event);
-    if (event.button !== 0) return;
+    // Only the main button (a touch counts as one).
+    if (event.button > 0) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     if (repeat) setPressed(true);
     repeater.start(() => latest.current(), repeat);

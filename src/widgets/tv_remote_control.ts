@@ -75,7 +75,6 @@ export function ensureFocusLibrary(): void {
     shouldFocusDOMNode: true,
     domNodeFocusOptions: { preventScroll: true },
     layoutAdapter: { measureLayout },
-    distanceCalculationMethod: 'center',
   });
   setKeyMap({ left: [], right: [], up: [], down: [], enter: [] });
 }
@@ -161,11 +160,16 @@ function onFocusOut(): void {
 export function recoverFocus(lostKey?: string): void {
   if (!TvDetector.isTV) return;
   const current = getCurrentFocusKey();
-  if (current && current !== lostKey && doesFocusableExist(current)) {
-    void setFocus(current);
-  } else {
+  if (!current || current === lostKey || !doesFocusableExist(current)) {
     focusScopes.focusFirst();
+    return;
   }
+  void setFocus(current);
+  // The last control may sit where the focus cannot go now (under a dialog).
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) focusScopes.focusFirst();
+  }, 0);
 }
 
 let keysInstalled = false;

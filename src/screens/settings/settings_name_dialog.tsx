@@ -2,7 +2,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/app_colors';
 import { AppDialog } from '../../widgets/app_dialog';
 import { saveDisplayName } from './settings_operations';
 
@@ -37,10 +36,10 @@ function NameForm({ currentName, onClose }: Omit<SettingsNameDialogProps, 'open'
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: AppColors.violet }}>
+        <Button onClick={onClose} color="primary">
           {texts.settingsCancel}
         </Button>
-        <Button onClick={save} sx={{ color: AppColors.violet, fontWeight: 700 }}>
+        <Button onClick={save} color="primary" sx={{ fontWeight: 700 }}>
           {texts.settingsSave}
         </Button>
       </DialogActions>

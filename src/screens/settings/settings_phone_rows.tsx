@@ -77,7 +77,7 @@ export const rowSx = {
 /** An iOS-style switch with the accent colour on its active track. */
 const CupertinoSwitch = styled((props: SwitchProps) => (
   <Switch focusVisibleClassName=".Mui-focusVisible" disableRipple {...props} />
-))(() => ({
+))(({ theme }) => ({
   width: 51,
   height: 31,
   padding: 0,
@@ -95,7 +95,7 @@ const CupertinoSwitch = styled((props: SwitchProps) => (
   '& .MuiSwitch-thumb': { boxSizing: 'border-box', width: 27, height: 27 },
   '& .MuiSwitch-track': {
     borderRadius: 31 / 2,
-    backgroundColor: '#78788029',
+    backgroundColor: theme.palette.mode === 'dark' ? '#39393D' : '#E9E9EA',
     opacity: 1,
     transition: 'background-color 250ms',
   },

@@ -1,0 +1,155 @@
+// The athkar tab and the athkar player page in the phone layout, driven by taps.
+import { expect, test, type Page } from '@playwright/test';
+import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './helpers';
+
+async function openAthkarTab(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await seedPreferences(page, { app_locale: language, onboarding_complete: true });
+  await page.goto('/');
+  await page.getByTestId('tab-athkar').click();
+  await expect(page.getByTestId('tab-athkar-panel')).toHaveAttribute('data-selected', 'true');
+}
+
+async function setFixtureMode(mode: string, match: string): Promise<void> {
+  const response = await fetch(
+    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
+    { method: 'POST' },
+  );
+  expect(response.ok).toBe(true);
+}
+
+async function requestsFor(match: string): Promise<number> {
+  const response = await fetch(`${FIXTURE_SERVER}/__fixture/requests`);
+  const paths = (await response.json()) as string[];
+  return paths.filter((path) => path.includes(match)).length;
+}
+
+function card(page: Page, id: number) {
+  return page.locator(`[data-testid="thikr-card"][data-thikr-id="${id}"]`);
+}
+
+function seconds(clock: string | null): number {
+  const [minutes, secs] = (clock ?? '').split(':').map(Number);
+  return (minutes ?? 0) * 60 + (secs ?? 0);
+}
+
+test.describe('athkar tab on the phone', () => {
+  test('lists and searches the athkar in English', async ({ page }) => {
+    await openAthkarTab(page, 'en');
+    const athkar = page.getByTestId('athkar-page');
+    await expect(athkar.getByRole('heading', { name: 'Athkar & Supplications' })).toBeVisible();
+    await expect(athkar.getByTestId('athkar-count')).toHaveText('132 supplications');
+    await expect(athkar.getByTestId('thikr-card')).toHaveCount(132);
+    await expect(athkar.getByTestId('thikr-title').nth(2)).toHaveText(
+      'supplications for when you wake up',
+    );
+    await saveScreenshot(page, 'athkar-phone-en');
+
+    await athkar.getByPlaceholder('Search athkar...').fill('MORNING');
+    const titles = athkar.getByTestId('thikr-title');
+    const found = await titles.allTextContents();
+    expect(found.length).toBeGreaterThan(0);
+    for (const title of found) expect(title.toLowerCase()).toContain('morning');
+    await expect(athkar.getByTestId('athkar-count')).toHaveText(`${found.length} supplications`);
+    await expect(athkar.getByTestId('thikr-badge').first()).toHaveText('1');
+
+    await athkar.getByPlaceholder('Search athkar...').fill('zzzz');
+    await expect(athkar.getByTestId('athkar-empty')).toHaveText('Search');
+    await expect(athkar.getByTestId('athkar-count')).toHaveText('0 supplications');
+    await saveScreenshot(page, 'athkar-phone-en-no-match');
+  });
+
+  test('lists the Arabic titles and plays a thikr whose player page seeks', async ({ page }) => {
+    await openAthkarTab(page, 'ar');
+    const athkar = page.getByTestId('athkar-page');
+    await expect(athkar.getByTestId('athkar-count')).toHaveText('132 ذكر');
+    await athkar.getByPlaceholder('ابحث في الأذكار...').fill('النوم');
+    await expect(athkar.getByTestId('thikr-title').first()).toHaveText('أذكار النوم');
+    await saveScreenshot(page, 'athkar-phone-ar-search');
+    await athkar.getByPlaceholder('ابحث في الأذكار...').fill('');
+    await saveScreenshot(page, 'athkar-phone-ar');
+
+    await card(page, 27).click();
+    const detail = page.getByTestId('athkar-detail-page');
+    await expect(detail.getByTestId('athkar-detail-title')).toHaveText('أذكار الصباح والمساء');
+    await expect(detail.getByTestId('player-status')).toHaveText('يعمل الآن', { timeout: 15_000 });
+    await expect(detail.getByTestId('athkar-playing-badge')).toHaveText('يعمل الآن');
+    await expect(detail.getByTestId('athkar-offline-badge')).toHaveCount(0);
+    await expect(detail.getByTestId('athkar-duration')).toHaveText('00:10');
+
+    // A tap at four fifths of the slider (from its start, the right in Arabic) seeks there.
+    const slider = detail.getByTestId('athkar-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
+    await expect
+      .poll(async () => seconds(await detail.getByTestId('athkar-position').textContent()))
+      .toBeGreaterThanOrEqual(7);
+    await saveScreenshot(page, 'athkar-phone-ar-detail');
+
+    await detail.getByTestId('player-close').click();
+    await expect(detail).toHaveCount(0);
+    await expect(card(page, 27)).toHaveAttribute('data-state', 'playing');
+    await saveScreenshot(page, 'athkar-phone-ar-playing');
+  });
+
+  test('downloads a thikr with its ring, then plays it offline with the badge', async ({
+    page,
+  }) => {
+    // Thikr 1 is file 002; served slowly so the ring shows, then not at all.
+    const file = 'hisn_al_muslim_002.mp3';
+    await setFixtureMode('slow', file);
+    try {
+      await openAthkarTab(page, 'en');
+      await card(page, 1).getByTestId('thikr-download').click();
+      const ring = card(page, 1).getByTestId('thikr-download-progress');
+      await expect(ring).toBeVisible();
+      await expect
+        .poll(async () => Number(await ring.getAttribute('aria-valuenow')))
+        .toBeGreaterThan(0);
+      await saveScreenshot(page, 'athkar-phone-en-downloading');
+      await expect(card(page, 1).getByTestId('thikr-downloaded')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('toast')).toHaveText('Thikr downloaded successfully');
+      // The download did not open or start the thikr.
+      await expect(page.getByTestId('athkar-detail-page')).toHaveCount(0);
+      await expect(card(page, 1)).toHaveAttribute('data-state', 'idle');
+
+      await setFixtureMode('404', file);
+      const before = await requestsFor(file);
+      await card(page, 1).click();
+      const detail = page.getByTestId('athkar-detail-page');
+      await expect(detail.getByTestId('athkar-offline-badge')).toHaveText('Offline');
+      await expect(detail.getByTestId('player-status')).toHaveText('Now Playing', {
+        timeout: 15_000,
+      });
+      await expect(detail.getByTestId('athkar-slider')).toBeVisible();
+      expect(await requestsFor(file)).toBe(before);
+      await saveScreenshot(page, 'athkar-phone-en-offline');
+
+      // The mini player opens the same page, with the badge, for the stored copy.
+      await detail.getByTestId('player-close').click();
+      await page.getByTestId('mini-player-title').click();
+      await expect(
+        page.getByTestId('athkar-detail-page').getByTestId('athkar-offline-badge'),
+      ).toBeVisible();
+      await page.getByTestId('player-stop-close').click();
+      await expect(page.getByTestId('athkar-detail-page')).toHaveCount(0);
+      await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    } finally {
+      await setFixtureMode('normal', file);
+    }
+  });
+
+  test('a thikr that fails to start says so in Arabic over its player page', async ({ page }) => {
+    // Thikr 6 plays file 007; no other test plays it.
+    await setFixtureMode('404', 'hisn_al_muslim_007.mp3');
+    try {
+      await openAthkarTab(page, 'ar');
+      await card(page, 6).click();
+      const detail = page.getByTestId('athkar-detail-page');
+      await expect(page.getByTestId('playback-failure')).toHaveText('تعذّر تشغيل هذا الذكر');
+      await expect(detail.getByTestId('player-status')).toHaveText('متوقف');
+      await saveScreenshot(page, 'athkar-phone-ar-failed');
+    } finally {
+      await setFixtureMode('normal', 'hisn_al_muslim_007.mp3');
+    }
+  });
+});

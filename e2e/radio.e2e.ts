@@ -1,0 +1,145 @@
+// The radio tab and the radio player page in the TV layout, driven by the keyboard only.
+import { expect, test, type Page } from '@playwright/test';
+import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './helpers';
+
+const CHIPS_AR = [
+  'منوعات',
+  'فتاوى',
+  'تفسير',
+  'قراء',
+  'رواية قالون عن نافع',
+  'أذكار',
+  'رواية ورش عن نافع',
+  'الرقية الشرعية',
+  'روايات اخرى',
+  'السيرة النبوية',
+  'ترجمة',
+];
+const COUNTS = [12, 3, 2, 97, 4, 2, 7, 1, 10, 2, 19];
+
+async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
+
+async function expectFocus(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => focusedTestId(page)).toBe(testId);
+}
+
+async function press(page: Page, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** Opens the app in `language` on the radio tab, with the focus on its first chip. */
+async function openRadioTab(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await seedPreferences(page, { app_locale: language, onboarding_complete: true });
+  await page.goto('/');
+  await expectFocus(page, 'tab-quran');
+  await press(page, 'ArrowDown');
+  await expectFocus(page, 'tab-radio');
+  await press(page, 'Enter');
+  await expect(page.getByTestId('tab-radio-panel')).toHaveAttribute('data-selected', 'true');
+  // Into the content: it lies left of the rail in Arabic and right of it in English.
+  await press(page, language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+  await expectFocus(page, 'radio-chip');
+}
+
+async function setFixtureMode(mode: string, match: string): Promise<void> {
+  const response = await fetch(
+    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
+    { method: 'POST' },
+  );
+  expect(response.ok).toBe(true);
+}
+
+test.describe('radio tab on TV', () => {
+  test('walks the eleven categories in catalog order with the keyboard', async ({ page }) => {
+    await openRadioTab(page, 'ar');
+    const radio = page.getByTestId('radio-page');
+    await expect(radio.getByTestId('radio-chip')).toHaveText(CHIPS_AR);
+    await expect(page.locator(':focus')).toHaveText('منوعات');
+    const tiles = radio.getByTestId('radio-station');
+    for (let i = 0; i < CHIPS_AR.length; i++) {
+      await press(page, 'Enter');
+      await expect(radio.getByTestId('radio-chip').nth(i)).toHaveAttribute('data-selected', 'true');
+      await expect(tiles).toHaveCount(COUNTS[i]!);
+      if (i === 3) {
+        await expect(tiles.first().getByTestId('radio-station-name')).toHaveText(
+          'عبد الباسط عبد الصمد - مرتل',
+        );
+        await saveScreenshot(page, 'radio-tv-ar-readers');
+      }
+      // The next chip lies to the left in Arabic.
+      if (i < CHIPS_AR.length - 1) await press(page, 'ArrowLeft');
+    }
+  });
+
+  test('plays a station live and steers it from its player page', async ({ page }) => {
+    await openRadioTab(page, 'en');
+    await saveScreenshot(page, 'radio-tv-en');
+    const first = page.getByTestId('radio-station').first();
+    await press(page, 'ArrowDown');
+    await expectFocus(page, 'radio-station-play');
+    await press(page, 'Enter');
+    await expect(first).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    await expect(page.getByTestId('mini-player-title')).toContainText('Various Recitations');
+    await saveScreenshot(page, 'radio-tv-en-playing');
+
+    // The information icon opens the player page without touching playback.
+    await press(page, 'ArrowRight');
+    await expectFocus(page, 'radio-station-detail');
+    await press(page, 'Enter');
+    const detail = page.getByTestId('radio-detail-page');
+    await expect(detail.getByTestId('radio-detail-name')).toHaveText('Various Recitations');
+    await expect(detail.getByTestId('player-status')).toHaveText('Now Playing');
+    await expect(detail.getByTestId('radio-live-badge')).toHaveText('LIVE');
+    await expectFocus(page, 'player-toggle');
+    await saveScreenshot(page, 'radio-tv-en-detail');
+
+    await press(page, 'Enter');
+    await expect(detail.getByTestId('player-status')).toHaveText('Stopped');
+    await expect(detail.getByTestId('radio-live-badge')).toHaveCount(0);
+    await press(page, 'Enter');
+    await expect(detail.getByTestId('player-status')).toHaveText('Now Playing', {
+      timeout: 15_000,
+    });
+
+    await press(page, 'ArrowRight');
+    await expectFocus(page, 'player-stop-close');
+    await press(page, 'Enter');
+    await expect(detail).toHaveCount(0);
+    await expect(first).toHaveAttribute('data-state', 'idle');
+    await expect(page.getByTestId('mini-player-title')).toHaveCount(0);
+  });
+
+  test('back from the player page returns to the tile that opened it', async ({ page }) => {
+    await openRadioTab(page, 'ar');
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowLeft');
+    await expectFocus(page, 'radio-station-detail');
+    await press(page, 'Enter');
+    const detail = page.getByTestId('radio-detail-page');
+    await expect(detail.getByTestId('player-status')).toHaveText('متوقف');
+    await saveScreenshot(page, 'radio-tv-ar-detail-stopped');
+    await press(page, 'Escape');
+    await expect(detail).toHaveCount(0);
+    await expectFocus(page, 'radio-station-detail');
+    await expect(page.getByTestId('radio-station').first()).toHaveAttribute('data-state', 'idle');
+  });
+
+  test('a station that fails to start says so', async ({ page }) => {
+    // Station 3 of the first category; no other test plays it.
+    await setFixtureMode('404', '/radio/takbeerat');
+    try {
+      await openRadioTab(page, 'en');
+      await press(page, 'ArrowDown');
+      await press(page, 'ArrowRight', 4);
+      await expect(page.locator(':focus')).toHaveText('Eid Takbeerat');
+      await press(page, 'Enter');
+      await expect(page.getByTestId('playback-failure')).toHaveText('Could not play this station');
+      await expect(page.getByTestId('radio-station').nth(2)).toHaveAttribute('data-state', 'idle');
+      await saveScreenshot(page, 'radio-tv-en-failed');
+    } finally {
+      await setFixtureMode('normal', '/radio/takbeerat');
+    }
+  });
+});

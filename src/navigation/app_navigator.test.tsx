@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { setAppCloserForTesting } from './close_app';
+import { MemoryHistory, setHistoryForTesting } from './history_port';
+import { navigator } from './navigator';
+import { usePageInfo } from './page_context';
+
+// The binding to the browser's history is made once, at the first mount.
+const history = new MemoryHistory();
+setHistoryForTesting(history);
+
+function Page({ name }: { readonly name: string }) {
+  const [text, setText] = useState('');
+  const { isTop } = usePageInfo();
+  return (
+    <section data-testid={`page-${name}`} data-top={isTop}>
+      <input aria-label={`field-${name}`} value={text} onChange={(e) => setText(e.target.value)} />
+    </section>
+  );
+}
+
+function layerOf(name: string): HTMLElement {
+  return screen.getByTestId(`page-${name}`).closest('[data-page-id]') as HTMLElement;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+async function push(name: string) {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigator.push(<Page name={name} />, { transition: 'none' });
+  });
+  await settle();
+  // Wrapped, so awaiting the push does not wait for the page's pop.
+  return { result };
+}
+
+describe('AppNavigator', () => {
+  beforeEach(async () => {
+    act(() => navigator.reset(<Page name="home" />));
+    render(<AppNavigator initialPage={<Page name="home" />} />);
+    await settle();
+  });
+
+  afterEach(() => cleanup());
+
+  afterAll(() => {
+    setHistoryForTesting(null);
+    setAppCloserForTesting(null);
+  });
+
+  it('starts on the first page, which cannot be popped', () => {
+    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('keeps the page below mounted, with its state, hidden and out of reach', async () => {
+    fireEvent.change(screen.getByLabelText('field-home'), { target: { value: 'typed' } });
+    await push('about');
+    expect(screen.getByTestId('page-about').dataset.top).toBe('true');
+    expect(screen.getByTestId('page-home').dataset.top).toBe('false');
+    expect(layerOf('home').hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(layerOf('home')).visibility).toBe('hidden');
+
+    act(() => {
+      navigator.pop();
+    });
+    await settle();
+    expect(screen.queryByTestId('page-about')).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('field-home').value).toBe('typed');
+    expect(layerOf('home').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a pushed page resolves with the result it is popped with', async () => {
+    const { result } = await push('picker');
+    act(() => {
+      navigator.pop('chosen');
+    });
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('Escape pops the top page', async () => {
+    await push('settings');
+    await push('about');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect(screen.queryByTestId('page-about')).toBeNull();
+    expect(screen.getByTestId('page-settings').dataset.top).toBe('true');
+  });
+
+  it("the browser's back pops the top page, one per press", async () => {
+    await push('settings');
+    await push('about');
+    act(() => {
+      history.back();
+    });
+    await settle();
+    expect(screen.queryByTestId('page-about')).toBeNull();
+    act(() => {
+      history.back();
+    });
+    await settle();
+    expect(screen.queryByTestId('page-settings')).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('replace puts a page in place of the first one', async () => {
+    act(() => navigator.replace(<Page name="shell" />, { transition: 'none' }));
+    await settle();
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.getByTestId('page-shell').dataset.top).toBe('true');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('maybePop pops a page but never asks the first page to close the app', async () => {
+    const close = vi.fn();
+    setAppCloserForTesting(close);
+    expect(navigator.maybePop()).toBe(false);
+    await push('about');
+    expect(navigator.maybePop()).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('page-about')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
+import {
+  createMemoryPreferences,
+  setPreferencesForTesting,
+} from '../../platform/preferences_store';
+import { ToastService } from '../../services/toast_service';
+import { UserProfileService } from '../../services/user_profile_service';
+import {
+  changeSpeed,
+  clearCache,
+  repeatModeLabel,
+  saveDisplayName,
+  setSpeedNoticeForTesting,
+  switchReminder,
+} from './settings_operations';
+
+const done = 'Cache cleared successfully';
+
+describe('settings operations', () => {
+  let files: MemoryAppFiles;
+
+  beforeEach(() => {
+    files = new MemoryAppFiles();
+    setAppFilesForTesting(files);
+    ToastService.resetForTesting();
+  });
+
+  afterEach(() => {
+    setAppFilesForTesting(null);
+    setSpeedNoticeForTesting(null);
+    setPreferencesForTesting(null);
+    UserProfileService.resetForTesting();
+    ToastService.resetForTesting();
+  });
+
+  it('clearing the cache empties the temporary folder only, then says so', async () => {
+    await files.write('tmp', 'notification_art_logo.png', new Uint8Array([1]));
+    await files.write('tmp', 'player_cache.bin', new Uint8Array([2]));
+    await files.write('documents', 'abdul_basit_murattal_001.mp3', new Uint8Array([3]));
+    await clearCache(done);
+    expect(await files.list('tmp')).toEqual([]);
+    expect((await files.list('documents')).map((entry) => entry.name)).toEqual([
+      'abdul_basit_murattal_001.mp3',
+    ]);
+    expect(ToastService.toast.value?.message).toBe(done);
+  });
+
+  it('clearing an empty temporary folder still says so', async () => {
+    await clearCache(done);
+    expect(ToastService.toast.value?.message).toBe(done);
+  });
+
+  it('a folder that cannot be reached ends without a toast and passes the error on', async () => {
+    class UnreachableFiles extends MemoryAppFiles {
+      override clear(): Promise<void> {
+        return Promise.reject(new Error('no tmp'));
+      }
+    }
+    setAppFilesForTesting(new UnreachableFiles());
+    await expect(clearCache(done)).rejects.toThrow('no tmp');
+    expect(ToastService.toast.value).toBeNull();
+  });
+
+  it('a new speed is stored and told to the points engine, without waiting', () => {
+    const setPlaybackSpeed = vi.fn(() => new Promise<void>(() => undefined));
+    const onSpeedChanged = vi.fn();
+    setSpeedNoticeForTesting({ onSpeedChanged });
+    for (const speed of [1.25, 1.5, 1.75, 2.0]) changeSpeed({ setPlaybackSpeed }, speed);
+    expect(setPlaybackSpeed.mock.calls).toEqual([[1.25], [1.5], [1.75], [2.0]]);
+    expect(onSpeedChanged.mock.calls).toEqual([[1.25], [1.5], [1.75], [2.0]]);
+  });
+
+  it.each([
+    ['permissionDenied', 'blocked'],
+    ['unsupported', 'unsupported'],
+  ] as const)('a reminder the browser refuses (%s) says why', async (result, expected) => {
+    const setNotificationsEnabled = vi.fn(() => Promise.resolve(result));
+    switchReminder({ setNotificationsEnabled }, true, {
+      settingsReminderBlocked: 'blocked',
+      settingsReminderUnsupported: 'unsupported',
+    });
+    await vi.waitFor(() => expect(ToastService.toast.value?.message).toBe(expected));
+  });
+
+  it('a reminder switched off or scheduled shows no toast', async () => {
+    const setNotificationsEnabled = vi.fn((value: boolean) =>
+      Promise.resolve(value ? ('scheduled' as const) : ('off' as const)),
+    );
+    const texts = { settingsReminderBlocked: 'b', settingsReminderUnsupported: 'u' };
+    switchReminder({ setNotificationsEnabled }, false, texts);
+    switchReminder({ setNotificationsEnabled }, true, texts);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ToastService.toast.value).toBeNull();
+  });
+
+  it.each([
+    ['  Amina  ', 'Amina'],
+    ['Omar', 'Omar'],
+  ])('the name %j is stored as %j', async (typed, stored) => {
+    setPreferencesForTesting(createMemoryPreferences());
+    await UserProfileService.instance.init();
+    saveDisplayName(typed);
+    await vi.waitFor(() => expect(UserProfileService.instance.profile.displayName).toBe(stored));
+  });
+
+  it.each(['', '   '])('the blank name %j changes nothing', async (typed) => {
+    setPreferencesForTesting(createMemoryPreferences());
+    await UserProfileService.instance.init();
+    const before = UserProfileService.instance.profile;
+    saveDisplayName(typed);
+    await Promise.resolve();
+    expect(UserProfileService.instance.profile).toBe(before);
+  });
+
+  it.each([
+    ['none', 'No Repeat'],
+    ['one', 'Repeat Surah'],
+    ['all', 'Repeat All'],
+  ] as const)('the repeat mode %s reads %s', (mode, label) => {
+    expect(
+      repeatModeLabel(mode, {
+        settingsRepeatNone: 'No Repeat',
+        settingsRepeatOne: 'Repeat Surah',
+        settingsRepeatAll: 'Repeat All',
+      }),
+    ).toBe(label);
+  });
+});

@@ -1,0 +1,583 @@
+// `npm run bench`: how fast the production app starts and answers the remote,
+// measured in headless Chromium with the CPU slowed four times.
+//
+// Prints one table:
+// - the gzip size of the JavaScript and CSS loaded before the home shell takes
+//   its first focus (aim: under 250 KB of script);
+// - the time from navigation to that first focus, median of cold starts (each
+//   in a fresh browser context; the splash's minimum 2 s wait is left out);
+// - the 95th percentile from an arrow press in the reciters grid to the next
+//   painted frame with the focus moved (aim: one frame, 16.7 ms);
+// - the JavaScript heap after the first and the tenth surah list opened and
+//   closed (aim: no growth from list to list).
+// A measurement, not a test: it exits 0 whatever the figures, unless a step breaks.
+//
+//   node tools/bench.mjs [--no-build] [--starts 5] [--presses 100] [--lists 10]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, get } from 'node:http';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startAudioFixtureServer } from './audio_fixture_server.mjs';
+import { findChromium } from './find_chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(root, 'dist');
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at > 0 ? Number(process.argv[at + 1]) : Number.NaN;
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+const SKIP_BUILD = process.argv.includes('--no-build');
+const COLD_STARTS = option('starts', 5);
+const KEY_PRESSES = option('presses', 100);
+const SURAH_LISTS = option('lists', 10);
+const CPU_SLOWDOWN = 4;
+const GZIP_LEVEL = 9;
+// Lets the focus scroll (200 ms) settle, as between two deliberate presses.
+const KEY_GAP_MS = 250;
+// The surah list fades in and out in 350 ms; the heap is read after both.
+const SETTLE_MS = 600;
+const SPLASH_MINIMUM_MS = 2000;
+
+const AUDIO_HOST = '127.0.0.1';
+const AUDIO_PORT = 8787;
+const FRAME_MS = 1000 / 60;
+const SCRIPT_AIM_BYTES = 250 * 1024;
+// Two forced collections still leave a few KB of noise between equal heaps.
+const HEAP_NOISE_PER_LIST = 10 * 1024;
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+const contextOptions = {
+  locale: 'ar',
+  timezoneId: 'Asia/Riyadh',
+  viewport: { width: 1280, height: 720 },
+};
+
+const SHELL = '[data-testid="home-shell"]';
+const GRID = '[data-testid="tv-reciters-grid"]';
+const TILE = '[data-reciter-tile]';
+const SURAH_LIST = '[data-testid="surah-list-screen"]';
+
+// --- Servers ------------------------------------------------------------------------------------
+
+function build() {
+  console.log('Building the production app (vite build)...');
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status})`);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function httpStatus(url) {
+  return new Promise((resolve) => {
+    const request = get(url, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', () => resolve(0));
+    request.setTimeout(2000, () => request.destroy());
+  });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function startPreview() {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [
+      viteBin,
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) break;
+    if ((await httpStatus(`${url}/`)) === 200) return { url, child };
+    await sleep(200);
+  }
+  child.kill('SIGTERM');
+  throw new Error(`vite preview did not start on ${url}:\n${output}`);
+}
+
+/** The app's audio host is fixed by the build; an instance already listening there is reused. */
+async function startAudioFixtures() {
+  try {
+    return await startAudioFixtureServer({ port: AUDIO_PORT, host: AUDIO_HOST });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    const status = await httpStatus(`http://${AUDIO_HOST}:${AUDIO_PORT}/__fixture/requests`);
+    if (status !== 200) {
+      throw new Error(`Port ${AUDIO_PORT} is taken by something that is not the audio fixtures`);
+    }
+    return null;
+  }
+}
+
+// --- In-page probe ------------------------------------------------------------------------------
+
+/**
+ * Runs before the app's own scripts, so its key listener comes first (the
+ * remote-control layer stops the arrows from going further).
+ */
+function installProbe({ shell }) {
+  performance.setResourceTimingBufferSize(10_000);
+  const probe = {
+    firstFocusAt: null,
+    firstFocusTarget: null,
+    loadedUrls: null,
+    press: null,
+  };
+  window.__benchProbe = probe;
+
+  const isControl = (el) => !!el && el !== document.body && el !== document.documentElement;
+  const loadedUrls = () => {
+    const urls = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+    for (const el of document.querySelectorAll('script[src]')) urls.add(el.src);
+    for (const el of document.querySelectorAll(
+      'link[rel="stylesheet"][href], link[rel="modulepreload"][href]',
+    )) {
+      urls.add(el.href);
+    }
+    return [...urls];
+  };
+  const checkFirstFocus = () => {
+    if (probe.firstFocusAt !== null) return true;
+    const active = document.activeElement;
+    if (!isControl(active) || !active.closest(shell)) return false;
+    probe.firstFocusAt = performance.now();
+    probe.firstFocusTarget =
+      active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
+    probe.loadedUrls = loadedUrls();
+    return true;
+  };
+  document.addEventListener('focusin', checkFirstFocus, true);
+  // A focus given while the page itself has none fires no focusin.
+  const poll = () => {
+    if (!checkFirstFocus()) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+
+  // One armed press at a time: from the keydown's time stamp to the end of
+  // the first frame whose animation callbacks saw the focus elsewhere (a
+  // message posted from that callback runs once the frame is painted).
+  probe.arm = () => {
+    probe.press = { armed: true, result: null };
+    probe.press.done = new Promise((resolve) => (probe.press.resolve = resolve));
+  };
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const press = probe.press;
+      if (!press?.armed || !event.key.startsWith('Arrow')) return;
+      press.armed = false;
+      const before = document.activeElement;
+      const pressedAt = event.timeStamp;
+      const giveUpAt = performance.now() + 2000;
+      const frame = () => {
+        if (document.activeElement !== before && isControl(document.activeElement)) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => press.resolve(performance.now() - pressedAt);
+          channel.port2.postMessage(null);
+        } else if (performance.now() > giveUpAt) {
+          press.resolve(null);
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
+}
+
+/** Picks the next arrow of a walk through the grid that never leaves it (up/down snake). */
+function nextArrow({ grid, tile, h, v }) {
+  const active = document.activeElement?.closest(tile);
+  if (!active || !active.closest(grid)) return null;
+  const box = active.getBoundingClientRect();
+  const cx = box.left + box.width / 2;
+  const cy = box.top + box.height / 2;
+  const others = [...document.querySelectorAll(`${grid} ${tile}`)]
+    .filter((el) => el !== active)
+    .map((el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+    });
+  const sameRow = (c) => Math.abs(c.y - cy) < box.height / 2;
+  const has = {
+    ArrowLeft: others.some((c) => sameRow(c) && c.x < cx - 1),
+    ArrowRight: others.some((c) => sameRow(c) && c.x > cx + 1),
+    ArrowUp: others.some((c) => c.y < cy - box.height / 2),
+    ArrowDown: others.some((c) => c.y > cy + box.height / 2),
+  };
+  if (has[h]) return { key: h, h, v };
+  const back = h === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+  const vertical = has[v] ? v : v === 'ArrowDown' ? 'ArrowUp' : 'ArrowDown';
+  if (has[vertical]) return { key: vertical, h: back, v: vertical };
+  if (has[back]) return { key: back, h: back, v };
+  return null;
+}
+
+// --- Runs ---------------------------------------------------------------------------------------
+
+async function openPage(browser, baseUrl) {
+  const context = await browser.newContext(contextOptions);
+  // A first run would show onboarding once it exists; the bench measures the home.
+  await context.addInitScript(() => {
+    if (localStorage.getItem('sefra.onboarding_complete') === null) {
+      localStorage.setItem('sefra.onboarding_complete', 'true');
+    }
+  });
+  await context.addInitScript(installProbe, { shell: SHELL });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let splashBootMs = null;
+  page.on('console', (message) => {
+    const match = /^\[PERF\]\[STARTUP\] splash\.boot completed in (\d+)ms/.exec(message.text());
+    if (match) splashBootMs = Number(match[1]);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await waitUntil(page, () => window.__benchProbe?.firstFocusAt !== null, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const first = await page.evaluate(() => ({
+    at: window.__benchProbe.firstFocusAt,
+    target: window.__benchProbe.firstFocusTarget,
+    urls: window.__benchProbe.loadedUrls,
+  }));
+  // The splash, once there, tops its boot up to 2 s: that idle wait is not start-up work.
+  const splashWaitMs = splashBootMs === null ? 0 : Math.max(0, SPLASH_MINIMUM_MS - splashBootMs);
+  return { context, page, cdp, errors, first, splashWaitMs };
+}
+
+/**
+ * Waits for a page condition and lets go of the answer: a handle kept by the
+ * driver would keep what it points at alive and show up as heap growth.
+ */
+async function waitUntil(page, condition, arg, options) {
+  const handle = await page.waitForFunction(condition, arg, options);
+  await handle.dispose();
+}
+
+async function coldStarts(browser, baseUrl) {
+  const runs = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const run = await openPage(browser, baseUrl);
+    runs.push({
+      ms: run.first.at - run.splashWaitMs,
+      splashWaitMs: run.splashWaitMs,
+      target: run.first.target,
+      urls: run.first.urls,
+      errors: run.errors,
+    });
+    await run.context.close();
+  }
+  return runs;
+}
+
+function bundleSizes(urls, baseUrl) {
+  const files = { js: [], css: [] };
+  const missing = [];
+  for (const url of new Set(urls)) {
+    if (!url.startsWith(`${baseUrl}/`)) continue;
+    const path = decodeURIComponent(new URL(url).pathname);
+    const kind = /\.m?js$/.test(path) ? 'js' : /\.css$/.test(path) ? 'css' : null;
+    if (!kind) continue;
+    const file = join(distDir, path);
+    if (!existsSync(file)) {
+      missing.push(path);
+      continue;
+    }
+    const data = readFileSync(file);
+    files[kind].push({
+      path,
+      raw: data.length,
+      gzip: gzipSync(data, { level: GZIP_LEVEL }).length,
+    });
+  }
+  const total = (list) => ({
+    count: list.length,
+    raw: list.reduce((sum, f) => sum + f.raw, 0),
+    gzip: list.reduce((sum, f) => sum + f.gzip, 0),
+  });
+  return { js: total(files.js), css: total(files.css), missing };
+}
+
+async function focusedTile(page) {
+  return page.evaluate(({ grid, tile }) => !!document.activeElement?.closest(tile)?.closest(grid), {
+    grid: GRID,
+    tile: TILE,
+  });
+}
+
+/** The arrow that heads from the focused control toward the grid's tiles. */
+function arrowTowardGrid({ grid }) {
+  const target = document.querySelector(grid)?.getBoundingClientRect();
+  const active = document.activeElement?.getBoundingClientRect();
+  if (!target || !active) return 'ArrowDown';
+  const cx = active.left + active.width / 2;
+  const cy = active.top + active.height / 2;
+  if (cx < target.left) return 'ArrowRight';
+  if (cx > target.right) return 'ArrowLeft';
+  return cy > target.bottom ? 'ArrowUp' : 'ArrowDown';
+}
+
+/** From the first focus (the rail) into the grid, as a user does: arrows toward the tiles. */
+async function enterGrid(page) {
+  await page.locator(`${GRID} ${TILE}`).first().waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 8 && !(await focusedTile(page)); i++) {
+    await page.keyboard.press(await page.evaluate(arrowTowardGrid, { grid: GRID }));
+    await sleep(KEY_GAP_MS);
+  }
+  if (!(await focusedTile(page))) throw new Error('The arrows never brought the focus to a tile');
+}
+
+async function keyLatencies(page) {
+  await enterGrid(page);
+  await sleep(SETTLE_MS);
+  const latencies = [];
+  let missed = 0;
+  let walk = { h: 'ArrowLeft', v: 'ArrowDown' };
+  while (latencies.length < KEY_PRESSES) {
+    const step = await page.evaluate(nextArrow, { grid: GRID, tile: TILE, ...walk });
+    if (!step) throw new Error('The focus left the reciters grid during the key walk');
+    walk = step;
+    await page.evaluate(() => window.__benchProbe.arm());
+    await page.keyboard.press(step.key);
+    const ms = await page.evaluate(() => window.__benchProbe.press.done);
+    if (ms === null) {
+      missed++;
+      if (missed > 10) throw new Error('Arrow presses in the grid keep failing to move the focus');
+    } else {
+      latencies.push(ms);
+    }
+    await sleep(KEY_GAP_MS);
+  }
+  return { latencies, missed };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function surahListHeaps(page, cdp) {
+  const heaps = [];
+  const count = await page.locator(`${GRID} ${TILE}`).count();
+  for (let i = 0; i < SURAH_LISTS; i++) {
+    // The app moves the focus this way itself (letter jumps); the library follows it.
+    await page.evaluate(
+      ({ grid, tile, index }) => document.querySelectorAll(`${grid} ${tile}`)[index].focus(),
+      { grid: GRID, tile: TILE, index: i % count },
+    );
+    await sleep(KEY_GAP_MS);
+    await page.keyboard.press('Enter');
+    await waitUntil(page, (list) => !!document.activeElement?.closest(list), SURAH_LIST, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    await sleep(SETTLE_MS);
+    await page.keyboard.press('Escape');
+    await page.locator(SURAH_LIST).waitFor({ state: 'detached', timeout: 30_000 });
+    await waitUntil(
+      page,
+      ({ grid, tile }) => !!document.activeElement?.closest(tile)?.closest(grid),
+      { grid: GRID, tile: TILE },
+      { timeout: 30_000, polling: 100 },
+    );
+    await sleep(SETTLE_MS);
+    heaps.push(await heapUsed(cdp));
+  }
+  return heaps;
+}
+
+// --- Report -------------------------------------------------------------------------------------
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const signedKb = (bytes) => `${bytes >= 0 ? '+' : '-'}${kb(Math.abs(bytes))}`;
+
+function printTable(rows) {
+  const header = ['Figure', 'Measured', 'Aim', 'Met'];
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...rows.map((row) => String(row[i]).length)),
+  );
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+const met = (ok) => (ok === null ? '' : ok ? 'yes' : 'no');
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
+  }
+  if (!SKIP_BUILD) build();
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error('No production build in dist/ (run without --no-build)');
+  }
+
+  const cleanups = [];
+  const stop = async () => {
+    while (cleanups.length)
+      await cleanups
+        .pop()()
+        .catch(() => {});
+  };
+  process.once('SIGINT', () => void stop().then(() => process.exit(130)));
+  try {
+    const fixtures = await startAudioFixtures();
+    if (fixtures) cleanups.push(() => fixtures.close());
+    const preview = await startPreview();
+    cleanups.push(async () => {
+      preview.child.kill('SIGTERM');
+    });
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: launchArgs,
+      chromiumSandbox: !isRoot,
+    });
+    cleanups.push(() => browser.close());
+
+    console.log(`Cold starts (${COLD_STARTS})...`);
+    const starts = await coldStarts(browser, preview.url);
+    const sizes = bundleSizes(starts[0].urls, preview.url);
+
+    console.log(`Arrow presses in the reciters grid (${KEY_PRESSES})...`);
+    const session = await openPage(browser, preview.url);
+    const keys = await keyLatencies(session.page);
+
+    console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
+    const heaps = await surahListHeaps(session.page, session.cdp);
+    const errors = [...starts.flatMap((run) => run.errors), ...session.errors];
+    await session.context.close();
+
+    const startMs = starts.map((run) => run.ms);
+    const p95 = percentile(keys.latencies, 95);
+    const growth = heaps.at(-1) - heaps[0];
+    const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
+    const splashNote = starts.some((run) => run.splashWaitMs > 0)
+      ? ', splash 2 s wait left out'
+      : ', no splash yet';
+
+    console.log('');
+    console.log(
+      `Sefra Al-Quran bench: ${browser.version()} headless, CPU slowed ${CPU_SLOWDOWN}x, ` +
+        `${cpus().length} cores, ${contextOptions.viewport.width}x${contextOptions.viewport.height}, ` +
+        `TV build, Arabic`,
+    );
+    printTable([
+      [
+        `Script before the shell (gzip -${GZIP_LEVEL})`,
+        `${kb(sizes.js.gzip)} (${sizes.js.count} files, ${kb(sizes.js.raw)} raw)`,
+        `< ${kb(SCRIPT_AIM_BYTES)}`,
+        met(sizes.js.gzip < SCRIPT_AIM_BYTES),
+      ],
+      [
+        `CSS before the shell (gzip -${GZIP_LEVEL})`,
+        `${kb(sizes.css.gzip)} (${sizes.css.count} files, ${kb(sizes.css.raw)} raw)`,
+        '',
+        met(null),
+      ],
+      [
+        `Navigation to the shell's first focus (median of ${startMs.length})`,
+        `${ms(percentile(startMs, 50))} (${ms(Math.min(...startMs))} .. ${ms(Math.max(...startMs))}${splashNote})`,
+        '',
+        met(null),
+      ],
+      [
+        `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,
+        `${ms(p95)} (median ${ms(percentile(keys.latencies, 50))}, max ${ms(Math.max(...keys.latencies))})`,
+        `<= ${ms(FRAME_MS)}`,
+        met(p95 <= FRAME_MS),
+      ],
+      ['JS heap after surah list 1', mb(heaps[0]), '', met(null)],
+      [`JS heap after surah list ${heaps.length}`, mb(heaps.at(-1)), '', met(null)],
+      [
+        `Heap growth, list 1 to ${heaps.length}`,
+        `${signedKb(growth)} (${signedKb(perList)} per list)`,
+        `none (< ${kb(HEAP_NOISE_PER_LIST)} per list)`,
+        met(perList < HEAP_NOISE_PER_LIST),
+      ],
+    ]);
+    console.log(
+      `First focus on "${starts[0].target}". KB = 1024 bytes; files read from dist/ and gzipped here.` +
+        ` Heap: used JS heap after two forced collections, back on the grid after each list.`,
+    );
+    console.log(
+      `Heap after each list: ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(', ')} MB`,
+    );
+    if (sizes.missing.length) console.log(`Not in dist/ (left out): ${sizes.missing.join(', ')}`);
+    if (keys.missed) console.log(`${keys.missed} arrow presses did not move the focus (left out).`);
+    if (errors.length) {
+      console.log(
+        `Page errors (${errors.length}): ${[...new Set(errors)].slice(0, 5).join(' | ')}`,
+      );
+    }
+  } finally {
+    await stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.stack ?? error}`);
+  process.exit(1);
+});
