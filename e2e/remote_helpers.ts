@@ -1,5 +1,5 @@
 // Helpers for the remote-control, settings and about tests.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readPreference } from './helpers';
 
 /** The test id of the element that has the DOM focus ("BODY" when nothing has it). */
@@ -50,20 +50,10 @@ export async function openSettingsTv(page: Page): Promise<void> {
 /**
  * Phone: the header's profile avatar leads to the settings page (through the
  * profile page, whose settings row is "profile-open-settings"). While the
- * avatar opens nothing yet, the test is skipped and says why.
+ * profile page does not exist, the avatar opens the settings page itself.
  */
 export async function openSettingsPhone(page: Page): Promise<void> {
-  const topId = () => page.locator('[data-top-page]').getAttribute('data-page-id');
-  const before = await topId();
   await page.getByTestId('header-profile').first().click();
-  const opened = await expect
-    .poll(topId, { timeout: 2_000 })
-    .not.toBe(before)
-    .then(
-      () => true,
-      () => false,
-    );
-  test.skip(!opened, 'The phone layout has no way to the settings page yet (the profile page).');
   const settings = page.getByTestId('settings-page');
   const viaProfile = page.getByTestId('profile-open-settings');
   await expect(settings.or(viaProfile)).toBeVisible();

@@ -1,7 +1,11 @@
-// What the phone headers of the radio and athkar tabs show at their end: the
-// profile's avatar, and where a tap on it leads.
+// What the phone headers of the tabs show at their end: the profile's avatar,
+// and where a tap on it leads. Until the profile page exists, the tap opens the
+// settings page, which the profile page would lead to.
 import { useAtomValue } from 'jotai';
+import { createElement } from 'react';
+import { navigator } from '../navigation/navigator';
 import { userProfileProvider } from '../providers/user_profile_provider';
+import { SettingsPage } from './settings_page';
 
 export interface ProfileHeader {
   readonly displayName: string;
@@ -9,7 +13,11 @@ export interface ProfileHeader {
   readonly onProfileTap?: () => void;
 }
 
+function openProfile(): void {
+  void navigator.push(createElement(SettingsPage), { transition: 'page' });
+}
+
 export function useProfileHeader(): ProfileHeader {
   const profile = useAtomValue(userProfileProvider);
-  return { displayName: profile.displayName, photoUrl: null };
+  return { displayName: profile.displayName, photoUrl: null, onProfileTap: openProfile };
 }

@@ -15,6 +15,7 @@ import { BookmarkService } from '../services/bookmark_service';
 import { FavoriteService } from '../services/favorite_service';
 import { ToastService } from '../services/toast_service';
 import { UserProfileService } from '../services/user_profile_service';
+import { useProfileHeader } from './profile_header';
 import { AppTypography } from '../theme/app_typography';
 import { PerfLogger } from '../utils/perf_logger';
 import { TvDetector } from '../utils/tv_detector';
@@ -218,6 +219,7 @@ function animateScroll(element: HTMLElement, to: number): void {
 function RecitersListPhone({ model }: { readonly model: RecitersListModel }) {
   const texts = useAppLocalizations();
   const profile = useValueNotifier(UserProfileService.instance.profileNotifier);
+  const profileHeader = useProfileHeader();
   const scrollRef = useRef<HTMLDivElement>(null);
   const firstCardRef = useRef<HTMLDivElement>(null);
   const { sorted, isArabic, favorites, query } = model;
@@ -254,6 +256,7 @@ function RecitersListPhone({ model }: { readonly model: RecitersListModel }) {
         showBack={false}
         showProfile
         displayName={profile.displayName}
+        onProfileTap={profileHeader.onProfileTap}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <Box

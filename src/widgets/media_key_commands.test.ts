@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { initialPlaybackState } from '../services/playback_state';
 import { runMediaCommand, type MediaKeyTarget } from './media_key_commands';
 import { mediaCommandOf, type MediaKeyCommand } from './tv_remote_keys';
+
+const PUBLISHED_AT = 1_000_000;
 
 function fakeHandler(state: Partial<MediaKeyTarget['playbackState']['value']> = {}) {
   const calls: string[] = [];
@@ -11,7 +14,15 @@ function fakeHandler(state: Partial<MediaKeyTarget['playbackState']['value']> = 
     });
   const target: MediaKeyTarget = {
     playbackState: {
-      value: { processingState: 'ready', playing: false, updatePosition: 30_000, ...state },
+      value: {
+        ...initialPlaybackState,
+        processingState: 'ready',
+        playing: false,
+        updatePosition: 30_000,
+        updateTime: PUBLISHED_AT,
+        speed: 1,
+        ...state,
+      },
     },
     play: record('play'),
     pause: record('pause'),
@@ -54,13 +65,25 @@ describe('media keys', () => {
     ['steps 10 s back from the published position', true, 'rewind', 'seek(20000)'],
   ])('%s', (_label, playing, command, expected) => {
     const { target, calls } = fakeHandler({ playing });
-    runMediaCommand(target, command);
+    runMediaCommand(target, command, PUBLISHED_AT);
+    expect(calls).toEqual([expected]);
+  });
+
+  it.each<[MediaKeyCommand, boolean, string]>([
+    // 3 s after the published 30 s at speed 1.5 the audio is at 34.5 s.
+    ['fastForward', true, 'seek(44500)'],
+    ['rewind', true, 'seek(24500)'],
+    // Paused, the published position is the position now.
+    ['fastForward', false, 'seek(40000)'],
+  ])('%s while playing=%s steps from the position now', (command, playing, expected) => {
+    const { target, calls } = fakeHandler({ playing, speed: 1.5 });
+    runMediaCommand(target, command, PUBLISHED_AT + 3_000);
     expect(calls).toEqual([expected]);
   });
 
   it('rewinds to 0, never below, from 4 s', () => {
     const { target, calls } = fakeHandler({ updatePosition: 4_000 });
-    runMediaCommand(target, 'rewind');
+    runMediaCommand(target, 'rewind', PUBLISHED_AT);
     expect(calls).toEqual(['seek(0)']);
   });
 

@@ -2,20 +2,15 @@
 // command reads the handler's published playback state first and does
 // nothing while nothing is loaded; it is started without waiting for it.
 import { audioHandler } from '../services/audio_controller';
+import { stepTarget } from '../services/playback_step';
+import type { PlaybackState } from '../services/playback_state';
 import type { MediaKeyCommand } from './tv_remote_keys';
 
 export const MEDIA_KEY_STEP_MS = 10_000;
 
 /** The part of the audio handler the media keys use. */
 export interface MediaKeyTarget {
-  readonly playbackState: {
-    readonly value: {
-      readonly processingState: string;
-      readonly playing: boolean;
-      /** Position (ms) when the state was published, without the time played since. */
-      readonly updatePosition: number;
-    };
-  };
+  readonly playbackState: { readonly value: PlaybackState };
   play(): Promise<unknown>;
   pause(): Promise<unknown>;
   stop(): Promise<unknown>;
@@ -40,6 +35,7 @@ export function setMediaKeyTargetForTesting(target: MediaKeyTarget | null | unde
 export function runMediaCommand(
   target: MediaKeyTarget | null,
   command: MediaKeyCommand,
+  nowMs: number = Date.now(),
 ): Promise<unknown> | null {
   if (!target) return null;
   const state = target.playbackState.value;
@@ -54,8 +50,10 @@ export function runMediaCommand(
     case 'previous':
       return target.skipToPrevious();
     case 'fastForward':
-      return target.seek(state.updatePosition + MEDIA_KEY_STEP_MS);
+      // From the position now, not the last published one, so a step
+      // forward never lands behind what is heard.
+      return target.seek(stepTarget(state, nowMs, MEDIA_KEY_STEP_MS));
     case 'rewind':
-      return target.seek(Math.max(0, state.updatePosition - MEDIA_KEY_STEP_MS));
+      return target.seek(stepTarget(state, nowMs, -MEDIA_KEY_STEP_MS));
   }
 }
