@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectDirection, openFresh, seedPreferences, trackExternalRequests } from './helpers';
+import { expectFocus, openSettingsTv, pressUntilFocused } from './remote_helpers';
 
 test.describe('first start', () => {
   test('comes up in Arabic, right to left, with bundled fonts and no outside request', async ({
@@ -81,5 +82,33 @@ test.describe('theme', () => {
       return (r! + g! + b!) / 3;
     });
     expect(luminance).toBeLessThan(80);
+  });
+});
+
+test.describe('language', () => {
+  test('switching to English turns texts, data labels and direction at once, and survives a reload', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await expect(page.getByText('مصطفى إسماعيل').first()).toBeAttached();
+    await openSettingsTv(page);
+    // Right to left: the settings pane lies to the left of the back button.
+    await page.keyboard.press('ArrowLeft');
+    await pressUntilFocused(page, 'ArrowDown', 'settings-language-ar');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocus(page, 'settings-language-en');
+    // A marker on the window survives only if the page is not reloaded.
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    await page.keyboard.press('Enter');
+    await expectDirection(page, 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    // The page below (the reciters tab) speaks English too, without a reload.
+    await expect(page.getByText('Mustafa Ismail').first()).toBeAttached();
+    expect(await page.evaluate(() => '__sameDocument' in window)).toBe(true);
+
+    await page.reload();
+    await expectDirection(page, 'ltr');
+    await expect(page.getByText('Mustafa Ismail').first()).toBeVisible();
   });
 });

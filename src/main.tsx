@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAppServices } from './app_services';
 import { QuranApp } from './quran_app';
+import { preloadPages } from './screens/lazy_pages';
 import { LocaleNotifier } from './providers/locale_provider';
 import { SettingsService } from './services/settings_service';
 import './theme/fonts';
@@ -27,6 +28,14 @@ async function main(): Promise<void> {
       <QuranApp />
     </StrictMode>,
   );
+
+  // The other pages' chunks load once the first screen is up and the browser is idle.
+  const preloadWhenIdle = () => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
+    idle(() => void preloadPages(), { timeout: 3000 });
+  };
+  if (document.readyState === 'complete') preloadWhenIdle();
+  else window.addEventListener('load', preloadWhenIdle, { once: true });
 
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  Suspense,
 } from 'react';
 import { TvDetector } from '../utils/tv_detector';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
@@ -61,7 +62,9 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
           '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
         }}
       >
-        <ViewErrorBoundary>{entry.page}</ViewErrorBoundary>
+        <ViewErrorBoundary>
+          <Suspense fallback={null}>{entry.page}</Suspense>
+        </ViewErrorBoundary>
       </TvFocusScope>
     </PageContext.Provider>
   );

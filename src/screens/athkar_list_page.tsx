@@ -16,18 +16,16 @@ import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { useValueNotifier } from '../utils/value_notifier';
-import { SefraAppHeader } from '../widgets/sefra_app_header';
-import { SefraSearchBar } from '../widgets/sefra_search_bar';
 import {
   athkarForLanguage,
   athkarMarksOf,
   filterAthkar,
   sameAthkarMarks,
 } from './athkar_list_rules';
-import { AthkarDetailPage } from './athkar_player_page';
+import { AthkarDetailPage } from './lazy_pages';
 import { ThikrCard, ThikrTile } from './athkar_thikr_card';
 import { usePlaybackFailureSnackBar } from './playback_failure_snack_bar';
-import { useProfileHeader } from './profile_header';
+import { PhoneSearchTabPage, TvTabEmpty, TvTabPage, TvTileGrid } from './tab_page_frame';
 import { presentPlayback, usePlaybackDerived } from './use_playback_values';
 
 function useAthkarPage() {
@@ -100,30 +98,17 @@ function AthkarListPhone() {
   const language = texts.localeName;
   const dark = useTheme().palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
-  const profile = useProfileHeader();
   const service = AthkarDownloadService.instance;
   const downloadedIds = useValueNotifier(service.downloadedIdsNotifier);
   const tasks = useValueNotifier(service.tasksNotifier);
   return (
-    <Box
-      data-testid="athkar-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    <PhoneSearchTabPage
+      testId="athkar-page"
+      title={texts.athkarTitle}
+      searchHint={texts.athkarSearchHint}
+      searchTestId="athkar-search"
+      onSearch={page.setQuery}
     >
-      <SefraAppHeader
-        title={texts.athkarTitle}
-        showBack={false}
-        showProfile
-        onProfileTap={profile.onProfileTap}
-        photoUrl={profile.photoUrl}
-        displayName={profile.displayName}
-      />
-      <Box sx={{ paddingInline: '16px', paddingBlockStart: '16px' }}>
-        <SefraSearchBar
-          hint={texts.athkarSearchHint}
-          onChanged={page.setQuery}
-          data-testid="athkar-search"
-        />
-      </Box>
       <Typography
         data-testid="athkar-count"
         sx={{
@@ -190,7 +175,7 @@ function AthkarListPhone() {
         </Box>
       )}
       {page.failure.snackBar}
-    </Box>
+    </PhoneSearchTabPage>
   );
 }
 
@@ -199,62 +184,18 @@ function AthkarListTv() {
   const { texts, marks, filtered, openDetail } = page;
   const language = texts.localeName;
   const tv = useTvResponsive();
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
   const scale = tv.scale;
   const columns = tv.gridColumns(4, 350);
   return (
-    <Box
-      data-testid="athkar-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        // Away from the rail's divider.
-        paddingInlineStart: `${24 * tv.sx}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Typography
-        component="h1"
-        sx={{
-          ...AppTypography.body(language),
-          fontSize: 24 * scale,
-          fontWeight: 700,
-          color: colors.displayText,
-          marginBlockEnd: `${12 * scale}px`,
-        }}
-      >
-        {texts.athkarTitle}
-      </Typography>
+    <TvTabPage testId="athkar-page" title={texts.athkarTitle}>
       {filtered.length === 0 ? (
-        <Box
-          data-testid="athkar-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 16 * scale,
-            color: colors.bodyText,
-          }}
-        >
-          {texts.athkarCount(0)}
-        </Box>
+        <TvTabEmpty testId="athkar-empty">{texts.athkarCount(0)}</TvTabEmpty>
       ) : (
         <Box
           data-testid="athkar-list"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '6px' }}
         >
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              rowGap: `${14 * tv.sy}px`,
-              columnGap: `${14 * tv.sx}px`,
-            }}
-          >
+          <TvTileGrid columns={columns}>
             {filtered.map((thikr, index) => {
               const current = marks.currentThikrId === thikr.id;
               return (
@@ -271,10 +212,10 @@ function AthkarListTv() {
                 />
               );
             })}
-          </Box>
+          </TvTileGrid>
         </Box>
       )}
       {page.failure.snackBar}
-    </Box>
+    </TvTabPage>
   );
 }

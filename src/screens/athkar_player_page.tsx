@@ -3,18 +3,15 @@
 // while it plays, and the controls to start, stop, seek and close. Opening
 // the page changes nothing of what plays; it starts the thikr only through
 // `playAthkarTrack`.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import Forward10Rounded from '@mui/icons-material/Forward10Rounded';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import Replay10Rounded from '@mui/icons-material/Replay10Rounded';
-import { Box, IconButton, LinearProgress, Slider, Typography, useTheme } from '@mui/material';
+import { Box, LinearProgress, Slider, Typography } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { Thikr } from '../models/thikr_model';
-import { navigator } from '../navigation/navigator';
 import { playAthkarTrack } from '../services/audio_controller';
 import type { MediaItem } from '../services/media_item';
 import type { PlaybackState } from '../services/playback_state';
@@ -22,9 +19,7 @@ import { AppColors } from '../theme/app_colors';
 import { formatDuration } from '../utils/format_duration';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { TvFocusGroup } from '../widgets/tv_focus_scope';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
-import { TvScaffold } from '../widgets/tv_scaffold';
 import {
   backTenSeconds,
   forwardTenSeconds,
@@ -33,22 +28,18 @@ import {
   sliderValue,
 } from './athkar_list_rules';
 import {
-  PlayStopCircle,
-  PlayerBadge,
-  PulseDisc,
-  StatusLine,
-  StopPlaybackButton,
-} from './live_player_parts';
+  LivePlayerTitle,
+  PhonePlayerControls,
+  PhonePlayerDisc,
+  PhonePlayerTopBar,
+  stopPlaybackAndClose,
+  TvLivePlayerFrame,
+} from './live_player_layout';
+import { PlayStopCircle, PlayerBadge, StatusLine, StopPlaybackButton } from './live_player_parts';
 import { PlayerBackdrop } from './player_backdrop';
-import { usePlaybackFailureSnackBar } from './playback_failure_snack_bar';
-import { usePulse } from './pulse_controller';
 import { isLoadingState } from './radio_station_groups';
-import {
-  currentAudioHandler,
-  presentPlayback,
-  useMediaPosition,
-  usePlaybackDerived,
-} from './use_playback_values';
+import { liveStatusText, useLivePlayback, type LiveFlags } from './use_live_playback';
+import { currentAudioHandler, useMediaPosition } from './use_playback_values';
 
 export interface AthkarDetailPageProps {
   readonly thikr: Thikr;
@@ -56,9 +47,7 @@ export interface AthkarDetailPageProps {
   readonly isOffline: boolean;
 }
 
-export interface ThikrFlags {
-  readonly playing: boolean;
-  readonly loading: boolean;
+export interface ThikrFlags extends LiveFlags {
   /** The current item's length while it is this thikr, else 0. */
   readonly durationMs: number;
 }
@@ -92,36 +81,19 @@ function useAthkarDetail(thikr: Thikr) {
     (item: MediaItem | null, state: PlaybackState | null) => thikrFlagsOf(item, state, thikr.id),
     [thikr.id],
   );
-  const flags = usePlaybackDerived(derive, sameFlags);
+  const start = useCallback(() => playAthkarTrack(thikr), [thikr]);
+  const { flags, pulse, failure, togglePlay } = useLivePlayback(
+    derive,
+    sameFlags,
+    start,
+    texts.athkarPlayFailed,
+  );
   const position = useMediaPosition();
-  const pulse = usePulse(flags.playing);
-  const failure = usePlaybackFailureSnackBar();
-  const showFailure = failure.show;
-  const failedText = texts.athkarPlayFailed;
-
-  const togglePlay = useCallback(async () => {
-    const { item, state } = presentPlayback();
-    if (thikrFlagsOf(item, state, thikr.id).playing) {
-      await currentAudioHandler()?.stop();
-      return;
-    }
-    try {
-      await playAthkarTrack(thikr);
-    } catch {
-      showFailure(failedText);
-    }
-  }, [thikr, showFailure, failedText]);
-
-  const stopAndClose = useCallback(() => {
-    void currentAudioHandler()?.stop();
-    navigator.pop();
-  }, []);
-
-  const status = flags.loading
-    ? texts.athkarConnecting
-    : flags.playing
-      ? texts.athkarNowPlaying
-      : texts.athkarStopped;
+  const status = liveStatusText(flags, {
+    connecting: texts.athkarConnecting,
+    nowPlaying: texts.athkarNowPlaying,
+    stopped: texts.athkarStopped,
+  });
   // Away from this thikr the position means nothing here.
   const shownPosition = flags.durationMs > 0 ? position : 0;
   return {
@@ -131,7 +103,6 @@ function useAthkarDetail(thikr: Thikr) {
     pulse,
     status,
     togglePlay,
-    stopAndClose,
     failure,
   };
 }
@@ -182,67 +153,29 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
           boxSizing: 'border-box',
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            height: 56,
-            flexShrink: 0,
-          }}
-        >
-          <IconButton
-            onClick={() => navigator.pop()}
-            data-testid="player-close"
-            sx={{ color: '#FFFFFF', width: 48, height: 48 }}
-          >
-            <KeyboardArrowDownRounded sx={{ fontSize: 28 }} />
-          </IconButton>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: '8px' }}>
-            {isOffline && (
-              <PlayerBadge
-                testId="athkar-offline-badge"
-                icon={<DownloadDoneRounded sx={{ fontSize: 16 }} />}
-                label={texts.athkarOffline}
-                background="rgba(46, 160, 67, 0.85)"
-              />
-            )}
-            {playing && (
-              <PlayerBadge
-                testId="athkar-playing-badge"
-                icon={<EqualizerRounded sx={{ fontSize: 16 }} />}
-                label={texts.athkarNowPlaying}
-                background={AppColors.violet}
-              />
-            )}
-          </Box>
-          <Box sx={{ width: 48, height: 48 }} />
-        </Box>
-        <Box sx={{ flex: 2 }} />
-        <PulseDisc pulse={pulse} size="52vw" glowBlur={48}>
-          {playing ? (
-            <EqualizerRounded sx={{ fontSize: 80 }} />
-          ) : (
-            <AutoAwesomeRounded sx={{ fontSize: 80 }} />
+        <PhonePlayerTopBar flexShrink={0}>
+          {isOffline && (
+            <PlayerBadge
+              testId="athkar-offline-badge"
+              icon={<DownloadDoneRounded sx={{ fontSize: 16 }} />}
+              label={texts.athkarOffline}
+              background="rgba(46, 160, 67, 0.85)"
+            />
           )}
-        </PulseDisc>
-        <Typography
-          component="h1"
-          data-testid="athkar-detail-title"
-          sx={{
-            marginBlockStart: '32px',
-            fontSize: 22,
-            fontWeight: 700,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+          {playing && (
+            <PlayerBadge
+              testId="athkar-playing-badge"
+              icon={<EqualizerRounded sx={{ fontSize: 16 }} />}
+              label={texts.athkarNowPlaying}
+              background={AppColors.violet}
+            />
+          )}
+        </PhonePlayerTopBar>
+        <Box sx={{ flex: 2 }} />
+        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={AutoAwesomeRounded} />
+        <LivePlayerTitle testId="athkar-detail-title" fontSize={22} lines={3} phone>
           {thikr.title}
-        </Typography>
+        </LivePlayerTitle>
         <Typography sx={{ marginBlockStart: '8px', fontSize: 15, color: AppColors.lightViolet }}>
           {texts.athkarTitle}
         </Typography>
@@ -270,22 +203,12 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
           )}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <PlayStopCircle
+        <PhonePlayerControls
           playing={playing}
           loading={loading}
-          size={80}
-          iconSize={44}
           onToggle={() => void detail.togglePlay()}
+          stopLabel={texts.athkarStopPlayback}
         />
-        <Box sx={{ minHeight: 56, marginBlockStart: '12px' }}>
-          {playing && (
-            <StopPlaybackButton
-              label={texts.athkarStopPlayback}
-              fontSize={14}
-              onPress={detail.stopAndClose}
-            />
-          )}
-        </Box>
         <Box sx={{ flex: 2 }} />
       </Box>
       {detail.failure.snackBar}
@@ -320,132 +243,78 @@ function AthkarDetailTv({ thikr }: AthkarDetailPageProps) {
   const detail = useAthkarDetail(thikr);
   const { texts, playing, loading, durationMs, position, pulse, status } = detail;
   const tv = useTvResponsive();
-  const rtl = useTheme().direction === 'rtl';
   const scale = tv.scale;
   const steps = playing && durationMs > 0;
   return (
-    <PlayerBackdrop pulse={pulse} active={playing} data-testid="athkar-detail-page">
-      <TvScaffold>
-        <TvFocusGroup
-          sx={{ display: 'flex', height: '100%', gap: `${32 * tv.sx}px`, alignItems: 'stretch' }}
-        >
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <Box sx={{ display: 'flex' }}>
-              <TvFocusWrapper
-                borderRadius={24 * scale}
-                onSelect={() => navigator.pop()}
-                data-testid="player-back"
-                sx={{ display: 'inline-flex', padding: `${8 * scale}px`, color: '#FFFFFF' }}
-              >
-                <ArrowBackIcon
-                  sx={{ fontSize: 24 * scale, transform: rtl ? 'scaleX(-1)' : undefined }}
-                />
-              </TvFocusWrapper>
-            </Box>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PulseDisc pulse={pulse} size="40vh" glowBlur={48 * scale}>
-                {playing ? (
-                  <EqualizerRounded sx={{ fontSize: 60 * scale }} />
-                ) : (
-                  <AutoAwesomeRounded sx={{ fontSize: 60 * scale }} />
-                )}
-              </PulseDisc>
-            </Box>
-          </Box>
-          <Box
+    <TvLivePlayerFrame
+      pulse={pulse}
+      playing={playing}
+      testId="athkar-detail-page"
+      IdleIcon={AutoAwesomeRounded}
+      overlay={detail.failure.snackBar}
+      controls={
+        <>
+          {steps && (
+            <TvIconControl
+              testId="athkar-back-10"
+              size={28 * scale}
+              onSelect={() => seekTo(backTenSeconds(position))}
+            >
+              <Replay10Rounded sx={{ fontSize: 28 * scale }} />
+            </TvIconControl>
+          )}
+          <PlayStopCircle
+            playing={playing}
+            loading={loading}
+            size={72 * scale}
+            iconSize={40 * scale}
+            onToggle={() => void detail.togglePlay()}
+            autofocus
+          />
+          {steps && (
+            <TvIconControl
+              testId="athkar-forward-10"
+              size={28 * scale}
+              onSelect={() => seekTo(forwardTenSeconds(position))}
+            >
+              <Forward10Rounded sx={{ fontSize: 28 * scale }} />
+            </TvIconControl>
+          )}
+          {playing && (
+            <StopPlaybackButton
+              label={texts.athkarStopPlayback}
+              fontSize={14 * scale}
+              onPress={stopPlaybackAndClose}
+            />
+          )}
+        </>
+      }
+    >
+      <LivePlayerTitle testId="athkar-detail-title" fontSize={24 * scale} lines={3}>
+        {thikr.title}
+      </LivePlayerTitle>
+      <Typography sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}>
+        {texts.athkarTitle}
+      </Typography>
+      <StatusLine text={status} fontSize={14 * scale} />
+      {durationMs > 0 && (
+        <Box sx={{ width: '100%', maxWidth: 560 * tv.sx }}>
+          <LinearProgress
+            data-testid="athkar-progress"
+            variant="determinate"
+            value={progressFraction(position, durationMs) * 100}
             sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'flex-start',
-              gap: `${10 * scale}px`,
+              height: 4 * scale,
+              borderRadius: 4 * scale,
+              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
             }}
-          >
-            <Typography
-              component="h1"
-              data-testid="athkar-detail-title"
-              sx={{
-                fontSize: 24 * scale,
-                fontWeight: 700,
-                color: '#FFFFFF',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {thikr.title}
-            </Typography>
-            <Typography sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}>
-              {texts.athkarTitle}
-            </Typography>
-            <StatusLine text={status} fontSize={14 * scale} />
-            {durationMs > 0 && (
-              <Box sx={{ width: '100%', maxWidth: 560 * tv.sx }}>
-                <LinearProgress
-                  data-testid="athkar-progress"
-                  variant="determinate"
-                  value={progressFraction(position, durationMs) * 100}
-                  sx={{
-                    height: 4 * scale,
-                    borderRadius: 4 * scale,
-                    bgcolor: 'rgba(255, 255, 255, 0.2)',
-                    '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
-                  }}
-                />
-                <Box sx={{ marginBlockStart: `${6 * scale}px` }}>
-                  <Times position={position} duration={durationMs} fontSize={12 * scale} />
-                </Box>
-              </Box>
-            )}
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${20 * tv.sx}px`,
-                marginBlockStart: `${16 * scale}px`,
-              }}
-            >
-              {steps && (
-                <TvIconControl
-                  testId="athkar-back-10"
-                  size={28 * scale}
-                  onSelect={() => seekTo(backTenSeconds(position))}
-                >
-                  <Replay10Rounded sx={{ fontSize: 28 * scale }} />
-                </TvIconControl>
-              )}
-              <PlayStopCircle
-                playing={playing}
-                loading={loading}
-                size={72 * scale}
-                iconSize={40 * scale}
-                onToggle={() => void detail.togglePlay()}
-                autofocus
-              />
-              {steps && (
-                <TvIconControl
-                  testId="athkar-forward-10"
-                  size={28 * scale}
-                  onSelect={() => seekTo(forwardTenSeconds(position))}
-                >
-                  <Forward10Rounded sx={{ fontSize: 28 * scale }} />
-                </TvIconControl>
-              )}
-              {playing && (
-                <StopPlaybackButton
-                  label={texts.athkarStopPlayback}
-                  fontSize={14 * scale}
-                  onPress={detail.stopAndClose}
-                />
-              )}
-            </Box>
+          />
+          <Box sx={{ marginBlockStart: `${6 * scale}px` }}>
+            <Times position={position} duration={durationMs} fontSize={12 * scale} />
           </Box>
-        </TvFocusGroup>
-      </TvScaffold>
-      {detail.failure.snackBar}
-    </PlayerBackdrop>
+        </Box>
+      )}
+    </TvLivePlayerFrame>
   );
 }

@@ -4,8 +4,6 @@
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { Thikr } from '../models/thikr_model';
@@ -15,7 +13,7 @@ import { AppShadows } from '../theme/app_shadows';
 import { AppTypography } from '../theme/app_typography';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
-import { CrossFade, easeOutCubic } from './live_player_parts';
+import { easeOutCubic, PlayingFill, PlayStopIcon } from './live_player_parts';
 
 /** The accent gradient, left to right. */
 const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
@@ -72,35 +70,6 @@ function PositionBadge({
         index + 1
       )}
     </Box>
-  );
-}
-
-function PlayStopIcon({ playing, size }: { playing: boolean; size: number }) {
-  return (
-    <CrossFade changeKey={playing ? 'stop' : 'play'}>
-      {playing ? (
-        <StopRounded sx={{ fontSize: size }} />
-      ) : (
-        <PlayArrowRounded sx={{ fontSize: size }} />
-      )}
-    </CrossFade>
-  );
-}
-
-function PlayingFill({ shown }: { shown: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 'inherit',
-        background: accentGradient,
-        opacity: shown ? 1 : 0,
-        transition: `opacity 250ms ${easeOutCubic}`,
-        pointerEvents: 'none',
-      }}
-    />
   );
 }
 
@@ -214,7 +183,7 @@ export const ThikrCard = memo(function ThikrCard({
         transition: `color 250ms ${easeOutCubic}`,
       }}
     >
-      <PlayingFill shown={playing} />
+      <PlayingFill shown={playing} background={accentGradient} />
       <Box
         sx={{
           position: 'relative',
@@ -297,7 +266,7 @@ export const ThikrTile = memo(function ThikrTile({
         transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
       }}
     >
-      <PlayingFill shown={playing} />
+      <PlayingFill shown={playing} background={accentGradient} />
       <Box sx={{ position: 'relative', display: 'flex' }}>
         <PositionBadge
           index={index}

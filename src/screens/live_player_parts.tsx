@@ -1,6 +1,7 @@
 // Pieces shared by the radio and athkar player pages: the pulsing disc, the
 // status line, the play/stop circle, the "Stop Playback" button and the
-// badges of the top row.
+// badges of the top row; and by their list cards: the play/stop icon and the
+// fill that marks the playing card.
 import CloseIcon from '@mui/icons-material/Close';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
@@ -26,6 +27,37 @@ export function CrossFade({ changeKey, children }: { changeKey: string; children
     >
       {children}
     </Box>
+  );
+}
+
+/** Stop while playing, play otherwise, cross-fading between them. */
+export function PlayStopIcon({ playing, size }: { playing: boolean; size: number }) {
+  return (
+    <CrossFade changeKey={playing ? 'stop' : 'play'}>
+      {playing ? (
+        <StopRounded sx={{ fontSize: size }} />
+      ) : (
+        <PlayArrowRounded sx={{ fontSize: size }} />
+      )}
+    </CrossFade>
+  );
+}
+
+/** The gradient lies over the card's own colour and fades in, so the change can animate. */
+export function PlayingFill({ shown, background }: { shown: boolean; background: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 'inherit',
+        background,
+        opacity: shown ? 1 : 0,
+        transition: `opacity 250ms ${easeOutCubic}`,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }
 
@@ -128,13 +160,7 @@ export function PlayStopCircle({
           sx={{ color: playing ? AppColors.violet : AppColors.white }}
         />
       ) : (
-        <CrossFade changeKey={playing ? 'stop' : 'play'}>
-          {playing ? (
-            <StopRounded sx={{ fontSize: iconSize }} />
-          ) : (
-            <PlayArrowRounded sx={{ fontSize: iconSize }} />
-          )}
-        </CrossFade>
+        <PlayStopIcon playing={playing} size={iconSize} />
       )}
     </Box>
   );

@@ -2,7 +2,7 @@
 // TV, a full-screen dialog sliding up on the phone.
 import { navigator } from '../navigation/navigator';
 import { TvDetector } from '../utils/tv_detector';
-import { PlayerDetailPage } from './player_detail_page';
+import { PlayerDetailPage } from './lazy_pages';
 
 export function openDetailPlayer(): void {
   void navigator.push(<PlayerDetailPage />, {

@@ -4,9 +4,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { PlayerTexts, SleepChoiceSeconds } from '../l10n/texts/player_texts';
 import { AppBottomSheet } from '../widgets/app_dialog';
 import { BRAND_VIOLET } from './player_artwork';
+import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
 
 const groupSx = {
@@ -105,14 +105,7 @@ export function PlayerSpeedSheet({
   storedSpeed,
   onChoose,
   onClose,
-}: {
-  open: boolean;
-  texts: PlayerTexts;
-  /** The speed stored when the sheet was opened. */
-  storedSpeed: number;
-  onChoose: (speed: number) => void;
-  onClose: () => void;
-}) {
+}: SpeedChoiceProps) {
   return (
     <ActionSheet
       open={open}
@@ -146,14 +139,7 @@ export function PlayerSleepSheet({
   timerActive,
   onChoose,
   onClose,
-}: {
-  open: boolean;
-  texts: PlayerTexts;
-  /** Whether a sleep timer ran when the sheet was opened. */
-  timerActive: boolean;
-  onChoose: (seconds: SleepChoiceSeconds | null) => void;
-  onClose: () => void;
-}) {
+}: SleepChoiceProps) {
   return (
     <ActionSheet
       open={open}

@@ -3,11 +3,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { PlayerTexts, SleepChoiceSeconds } from '../l10n/texts/player_texts';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { AppDialog } from '../widgets/app_dialog';
 import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
 import { BRAND_VIOLET } from './player_artwork';
+import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
 
 function DialogOption({
@@ -73,19 +73,7 @@ function OptionsDialog({
   );
 }
 
-export function TvSpeedDialog({
-  open,
-  texts,
-  storedSpeed,
-  onChoose,
-  onClose,
-}: {
-  open: boolean;
-  texts: PlayerTexts;
-  storedSpeed: number;
-  onChoose: (speed: number) => void;
-  onClose: () => void;
-}) {
+export function TvSpeedDialog({ open, texts, storedSpeed, onChoose, onClose }: SpeedChoiceProps) {
   const hasCurrent = SPEED_CHOICES.some((speed) => isCurrentSpeed(speed, storedSpeed));
   return (
     <OptionsDialog
@@ -114,19 +102,7 @@ export function TvSpeedDialog({
   );
 }
 
-export function TvSleepDialog({
-  open,
-  texts,
-  timerActive,
-  onChoose,
-  onClose,
-}: {
-  open: boolean;
-  texts: PlayerTexts;
-  timerActive: boolean;
-  onChoose: (seconds: SleepChoiceSeconds | null) => void;
-  onClose: () => void;
-}) {
+export function TvSleepDialog({ open, texts, timerActive, onChoose, onClose }: SleepChoiceProps) {
   return (
     <OptionsDialog
       open={open}

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { createElement } from 'react';
 import { navigator } from '../navigation/navigator';
 import { userProfileProvider } from '../providers/user_profile_provider';
-import { SettingsPage } from './settings_page';
+import { SettingsPage } from './lazy_pages';
 
 export interface ProfileHeader {
   readonly displayName: string;

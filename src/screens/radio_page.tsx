@@ -11,12 +11,9 @@ import { AppColors } from '../theme/app_colors';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { SefraAppHeader } from '../widgets/sefra_app_header';
-import { SefraSearchBar } from '../widgets/sefra_search_bar';
 import { usePlaybackFailureSnackBar } from './playback_failure_snack_bar';
-import { useProfileHeader } from './profile_header';
 import { RadioCategoryChip, RadioCategoryChipTv } from './radio_category_chips';
-import { RadioDetailPage } from './radio_player_page';
+import { RadioDetailPage } from './lazy_pages';
 import { RadioStationCard, RadioStationTile } from './radio_station_card';
 import {
   categoryDisplayName,
@@ -26,6 +23,7 @@ import {
   sameRadioMarks,
   stationTapAction,
 } from './radio_station_groups';
+import { PhoneSearchTabPage, TvTabEmpty, TvTabPage, TvTileGrid } from './tab_page_frame';
 import { currentAudioHandler, presentPlayback, usePlaybackDerived } from './use_playback_values';
 
 function openDetail(station: RadioStation): void {
@@ -91,27 +89,14 @@ function RadioPagePhone() {
   const language = texts.localeName;
   const dark = useTheme().palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
-  const profile = useProfileHeader();
   return (
-    <Box
-      data-testid="radio-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    <PhoneSearchTabPage
+      testId="radio-page"
+      title={texts.radioTitle}
+      searchHint={texts.radioSearchHint}
+      searchTestId="radio-search"
+      onSearch={page.setQuery}
     >
-      <SefraAppHeader
-        title={texts.radioTitle}
-        showBack={false}
-        showProfile
-        onProfileTap={profile.onProfileTap}
-        photoUrl={profile.photoUrl}
-        displayName={profile.displayName}
-      />
-      <Box sx={{ paddingInline: '16px', paddingBlockStart: '16px' }}>
-        <SefraSearchBar
-          hint={texts.radioSearchHint}
-          onChanged={page.setQuery}
-          data-testid="radio-search"
-        />
-      </Box>
       <Box
         role="toolbar"
         sx={{
@@ -195,7 +180,7 @@ function RadioPagePhone() {
         </Box>
       )}
       {page.failure.snackBar}
-    </Box>
+    </PhoneSearchTabPage>
   );
 }
 
@@ -204,36 +189,11 @@ function RadioPageTv() {
   const { texts, marks, onPlay } = page;
   const language = texts.localeName;
   const tv = useTvResponsive();
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
   const scale = tv.scale;
   const columns = tv.gridColumns(5, 320);
   const chipHeight = 48 * tv.sy;
   return (
-    <Box
-      data-testid="radio-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        // Away from the rail's divider.
-        paddingInlineStart: `${24 * tv.sx}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Typography
-        component="h1"
-        sx={{
-          ...AppTypography.body(language),
-          fontSize: 24 * scale,
-          fontWeight: 700,
-          color: colors.displayText,
-          marginBlockEnd: `${12 * scale}px`,
-        }}
-      >
-        {texts.radioTitle}
-      </Typography>
+    <TvTabPage testId="radio-page" title={texts.radioTitle}>
       <Box
         role="toolbar"
         sx={{
@@ -264,19 +224,7 @@ function RadioPageTv() {
         ))}
       </Box>
       {page.filtered.length === 0 ? (
-        <Box
-          data-testid="radio-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 16 * scale,
-            color: colors.bodyText,
-          }}
-        >
-          {texts.radioStationCount(0)}
-        </Box>
+        <TvTabEmpty testId="radio-empty">{texts.radioStationCount(0)}</TvTabEmpty>
       ) : (
         <Box
           data-testid="radio-station-list"
@@ -288,14 +236,7 @@ function RadioPageTv() {
             padding: '6px',
           }}
         >
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              rowGap: `${14 * tv.sy}px`,
-              columnGap: `${14 * tv.sx}px`,
-            }}
-          >
+          <TvTileGrid columns={columns}>
             {page.filtered.map((station) => {
               const current = marks.currentStationId === station.stationId;
               return (
@@ -311,10 +252,10 @@ function RadioPageTv() {
                 />
               );
             })}
-          </Box>
+          </TvTileGrid>
         </Box>
       )}
       {page.failure.snackBar}
-    </Box>
+    </TvTabPage>
   );
 }

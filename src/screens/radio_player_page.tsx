@@ -2,46 +2,41 @@
 // that pulses while it plays, whether it connects, plays or stands still, and
 // the control that starts or stops it. Opening the page changes nothing of
 // what plays; it starts the station only through `playRadioTrack`.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { RadioStation } from '../models/radio_model';
-import { navigator } from '../navigation/navigator';
 import { playRadioTrack } from '../services/audio_controller';
 import type { MediaItem } from '../services/media_item';
 import type { PlaybackState } from '../services/playback_state';
 import { AppColors } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { TvFocusGroup } from '../widgets/tv_focus_scope';
-import { TvFocusWrapper } from '../widgets/tv_focus_wrapper';
-import { TvScaffold } from '../widgets/tv_scaffold';
+import {
+  LivePlayerTitle,
+  PhonePlayerControls,
+  PhonePlayerDisc,
+  PhonePlayerTopBar,
+  stopPlaybackAndClose,
+  TvLivePlayerFrame,
+} from './live_player_layout';
 import {
   LiveDot,
   PlayStopCircle,
   PlayerBadge,
-  PulseDisc,
   StatusLine,
   StopPlaybackButton,
 } from './live_player_parts';
 import { PlayerBackdrop } from './player_backdrop';
-import { usePlaybackFailureSnackBar } from './playback_failure_snack_bar';
-import { usePulse } from './pulse_controller';
 import { isLoadingState, isStationItem } from './radio_station_groups';
-import { currentAudioHandler, presentPlayback, usePlaybackDerived } from './use_playback_values';
+import { liveStatusText, useLivePlayback, type LiveFlags } from './use_live_playback';
 
 export interface RadioDetailPageProps {
   readonly station: RadioStation;
 }
 
-interface StationFlags {
-  readonly playing: boolean;
-  readonly loading: boolean;
-}
+type StationFlags = LiveFlags;
 
 function sameFlags(a: StationFlags, b: StationFlags): boolean {
   return a.playing === b.playing && a.loading === b.loading;
@@ -64,36 +59,19 @@ function useRadioDetail(station: RadioStation) {
       stationFlagsOf(item, state, station.stationId),
     [station.stationId],
   );
-  const { playing, loading } = usePlaybackDerived(derive, sameFlags);
-  const pulse = usePulse(playing);
-  const failure = usePlaybackFailureSnackBar();
-  const showFailure = failure.show;
-  const failedText = texts.radioPlayFailed;
-
-  const togglePlay = useCallback(async () => {
-    const { item, state } = presentPlayback();
-    if (stationFlagsOf(item, state, station.stationId).playing) {
-      await currentAudioHandler()?.stop();
-      return;
-    }
-    try {
-      await playRadioTrack(station);
-    } catch {
-      showFailure(failedText);
-    }
-  }, [station, showFailure, failedText]);
-
-  const stopAndClose = useCallback(() => {
-    void currentAudioHandler()?.stop();
-    navigator.pop();
-  }, []);
-
-  const status = loading
-    ? texts.radioConnecting
-    : playing
-      ? texts.radioNowPlaying
-      : texts.radioStopped;
-  return { texts, playing, loading, pulse, status, togglePlay, stopAndClose, failure };
+  const start = useCallback(() => playRadioTrack(station), [station]);
+  const { flags, pulse, failure, togglePlay } = useLivePlayback(
+    derive,
+    sameFlags,
+    start,
+    texts.radioPlayFailed,
+  );
+  const status = liveStatusText(flags, {
+    connecting: texts.radioConnecting,
+    nowPlaying: texts.radioNowPlaying,
+    stopped: texts.radioStopped,
+  });
+  return { texts, ...flags, pulse, status, togglePlay, failure };
 }
 
 export function RadioDetailPage({ station }: RadioDetailPageProps) {
@@ -117,8 +95,7 @@ function LiveBadge({ label, fontSize }: { label: string; fontSize: number }) {
 }
 
 function RadioDetailPhone({ station }: RadioDetailPageProps) {
-  const { texts, playing, loading, pulse, status, togglePlay, stopAndClose, failure } =
-    useRadioDetail(station);
+  const { texts, playing, loading, pulse, status, togglePlay, failure } = useRadioDetail(station);
   const language = texts.localeName;
   return (
     <PlayerBackdrop pulse={pulse} active={playing} blur data-testid="radio-detail-page">
@@ -134,44 +111,14 @@ function RadioDetailPhone({ station }: RadioDetailPageProps) {
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', height: 56 }}>
-          <IconButton
-            onClick={() => navigator.pop()}
-            data-testid="player-close"
-            sx={{ color: '#FFFFFF', width: 48, height: 48 }}
-          >
-            <KeyboardArrowDownRounded sx={{ fontSize: 28 }} />
-          </IconButton>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            {playing && <LiveBadge label={texts.radioLive} fontSize={12} />}
-          </Box>
-          <Box sx={{ width: 48, height: 48 }} />
-        </Box>
+        <PhonePlayerTopBar>
+          {playing && <LiveBadge label={texts.radioLive} fontSize={12} />}
+        </PhonePlayerTopBar>
         <Box sx={{ flex: 2 }} />
-        <PulseDisc pulse={pulse} size="52vw" glowBlur={48}>
-          {playing ? (
-            <EqualizerRounded sx={{ fontSize: 80 }} />
-          ) : (
-            <RadioRounded sx={{ fontSize: 80 }} />
-          )}
-        </PulseDisc>
-        <Typography
-          component="h1"
-          data-testid="radio-detail-name"
-          sx={{
-            marginBlockStart: '32px',
-            fontSize: 26,
-            fontWeight: 700,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={RadioRounded} />
+        <LivePlayerTitle testId="radio-detail-name" fontSize={26} lines={2} phone>
           {station.displayName(language)}
-        </Typography>
+        </LivePlayerTitle>
         <Typography
           data-testid="radio-detail-category"
           sx={{ marginBlockStart: '8px', fontSize: 16, color: AppColors.lightViolet }}
@@ -182,22 +129,12 @@ function RadioDetailPhone({ station }: RadioDetailPageProps) {
           <StatusLine text={status} fontSize={14} />
         </Box>
         <Box sx={{ flex: 2 }} />
-        <PlayStopCircle
+        <PhonePlayerControls
           playing={playing}
           loading={loading}
-          size={80}
-          iconSize={44}
           onToggle={() => void togglePlay()}
+          stopLabel={texts.radioStopPlayback}
         />
-        <Box sx={{ minHeight: 56, marginBlockStart: '12px' }}>
-          {playing && (
-            <StopPlaybackButton
-              label={texts.radioStopPlayback}
-              fontSize={14}
-              onPress={stopAndClose}
-            />
-          )}
-        </Box>
         <Box sx={{ flex: 3 }} />
       </Box>
       {failure.snackBar}
@@ -206,103 +143,47 @@ function RadioDetailPhone({ station }: RadioDetailPageProps) {
 }
 
 function RadioDetailTv({ station }: RadioDetailPageProps) {
-  const { texts, playing, loading, pulse, status, togglePlay, stopAndClose, failure } =
-    useRadioDetail(station);
-  const tv = useTvResponsive();
-  const rtl = useTheme().direction === 'rtl';
+  const { texts, playing, loading, pulse, status, togglePlay, failure } = useRadioDetail(station);
+  const scale = useTvResponsive().scale;
   const language = texts.localeName;
-  const scale = tv.scale;
   return (
-    <PlayerBackdrop pulse={pulse} active={playing} data-testid="radio-detail-page">
-      <TvScaffold>
-        <TvFocusGroup
-          sx={{ display: 'flex', height: '100%', gap: `${32 * tv.sx}px`, alignItems: 'stretch' }}
-        >
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <Box sx={{ display: 'flex' }}>
-              <TvFocusWrapper
-                borderRadius={24 * scale}
-                onSelect={() => navigator.pop()}
-                data-testid="player-back"
-                sx={{ display: 'inline-flex', padding: `${8 * scale}px`, color: '#FFFFFF' }}
-              >
-                <ArrowBackIcon
-                  sx={{ fontSize: 24 * scale, transform: rtl ? 'scaleX(-1)' : undefined }}
-                />
-              </TvFocusWrapper>
-            </Box>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PulseDisc pulse={pulse} size="40vh" glowBlur={48 * scale}>
-                {playing ? (
-                  <EqualizerRounded sx={{ fontSize: 60 * scale }} />
-                ) : (
-                  <RadioRounded sx={{ fontSize: 60 * scale }} />
-                )}
-              </PulseDisc>
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'flex-start',
-              gap: `${10 * scale}px`,
-            }}
-          >
-            {playing && <LiveBadge label={texts.radioLive} fontSize={12 * scale} />}
-            <Typography
-              component="h1"
-              data-testid="radio-detail-name"
-              sx={{
-                fontSize: 28 * scale,
-                fontWeight: 700,
-                color: '#FFFFFF',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {station.displayName(language)}
-            </Typography>
-            <Typography
-              data-testid="radio-detail-category"
-              sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}
-            >
-              {station.displayCategory(language)}
-            </Typography>
-            <StatusLine text={status} fontSize={14 * scale} />
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${20 * tv.sx}px`,
-                marginBlockStart: `${16 * scale}px`,
-              }}
-            >
-              <PlayStopCircle
-                playing={playing}
-                loading={loading}
-                size={72 * scale}
-                iconSize={40 * scale}
-                onToggle={() => void togglePlay()}
-                autofocus
-              />
-              {playing && (
-                <StopPlaybackButton
-                  label={texts.radioStopPlayback}
-                  fontSize={14 * scale}
-                  onPress={stopAndClose}
-                />
-              )}
-            </Box>
-          </Box>
-        </TvFocusGroup>
-      </TvScaffold>
-      {failure.snackBar}
-    </PlayerBackdrop>
+    <TvLivePlayerFrame
+      pulse={pulse}
+      playing={playing}
+      testId="radio-detail-page"
+      IdleIcon={RadioRounded}
+      overlay={failure.snackBar}
+      controls={
+        <>
+          <PlayStopCircle
+            playing={playing}
+            loading={loading}
+            size={72 * scale}
+            iconSize={40 * scale}
+            onToggle={() => void togglePlay()}
+            autofocus
+          />
+          {playing && (
+            <StopPlaybackButton
+              label={texts.radioStopPlayback}
+              fontSize={14 * scale}
+              onPress={stopPlaybackAndClose}
+            />
+          )}
+        </>
+      }
+    >
+      {playing && <LiveBadge label={texts.radioLive} fontSize={12 * scale} />}
+      <LivePlayerTitle testId="radio-detail-name" fontSize={28 * scale} lines={2}>
+        {station.displayName(language)}
+      </LivePlayerTitle>
+      <Typography
+        data-testid="radio-detail-category"
+        sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}
+      >
+        {station.displayCategory(language)}
+      </Typography>
+      <StatusLine text={status} fontSize={14 * scale} />
+    </TvLivePlayerFrame>
   );
 }

@@ -4,9 +4,7 @@
 import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../models/radio_model';
@@ -14,7 +12,7 @@ import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
 import { AppTypography } from '../theme/app_typography';
 import { TvFocusWrapper, tvFocusedStyle, tvFocusRingSx } from '../widgets/tv_focus_wrapper';
-import { CrossFade, easeOutCubic } from './live_player_parts';
+import { easeOutCubic, PlayingFill, PlayStopIcon } from './live_player_parts';
 import { useLongPress } from './use_long_press';
 
 export interface RadioStationViewProps {
@@ -74,36 +72,6 @@ function StationIconTile({
   );
 }
 
-function PlayStopIcon({ playing, size }: { playing: boolean; size: number }) {
-  return (
-    <CrossFade changeKey={playing ? 'stop' : 'play'}>
-      {playing ? (
-        <StopRounded sx={{ fontSize: size }} />
-      ) : (
-        <PlayArrowRounded sx={{ fontSize: size }} />
-      )}
-    </CrossFade>
-  );
-}
-
-/** The gradient lies over the card's own colour and fades in, so the change can animate. */
-function PlayingFill({ shown, rtl }: { shown: boolean; rtl: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 'inherit',
-        background: violetGradient(rtl),
-        opacity: shown ? 1 : 0,
-        transition: `opacity 250ms ${easeOutCubic}`,
-        pointerEvents: 'none',
-      }}
-    />
-  );
-}
-
 export const RadioStationCard = memo(function RadioStationCard({
   station,
   playing,
@@ -145,7 +113,7 @@ export const RadioStationCard = memo(function RadioStationCard({
         userSelect: 'none',
       }}
     >
-      <PlayingFill shown={playing} rtl={rtl} />
+      <PlayingFill shown={playing} background={violetGradient(rtl)} />
       <Box
         sx={{
           position: 'relative',
@@ -242,7 +210,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
       }}
     >
-      <PlayingFill shown={playing} rtl={rtl} />
+      <PlayingFill shown={playing} background={violetGradient(rtl)} />
       <TvFocusWrapper
         borderRadius={16}
         onSelect={() => onPlay(station)}

@@ -5,7 +5,7 @@ import type { Reciter } from '../models/reciter';
 import type { Surah } from '../models/surah';
 import { navigator } from '../navigation/navigator';
 import { BookmarkService } from '../services/bookmark_service';
-import { SurahListScreen } from './surah_list_screen';
+import { SurahListScreen } from './lazy_pages';
 
 /** Opens a reciter's surah list, fading in over 350 ms. */
 export function openSurahs(

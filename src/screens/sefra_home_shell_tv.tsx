@@ -19,7 +19,7 @@ import { TvScaffold } from '../widgets/tv_scaffold';
 import type { HomeTab } from './home_shell_rules';
 import { homeTabLooks, HomeTabStack } from './home_shell_tabs';
 import { OfflineBannerContent } from './offline_banner';
-import { SettingsPage } from './settings_page';
+import { SettingsPage } from './lazy_pages';
 
 const noPadding = {
   paddingBlockStart: 0,

@@ -17,7 +17,7 @@ import type { ThemeMode } from '../services/settings_service';
 import { AppColors } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { avatarLetter, SefraAppHeader } from '../widgets/sefra_app_header';
-import { AboutPage } from './about_page';
+import { AboutPage } from './lazy_pages';
 import { CountryPickerSheet } from './settings/country_picker_sheet';
 import { SettingsNameDialog } from './settings/settings_name_dialog';
 import {

@@ -2,6 +2,7 @@
 // and surah, and at most 50 in all. Changes are published first, stored after.
 import { Bookmark } from '../models/bookmark';
 import { getPreferences, type PreferencesStore } from '../platform/preferences_store';
+import { parseReadableJsonList } from '../utils/readable_json_list';
 import { ValueNotifier } from '../utils/value_notifier';
 
 export const BOOKMARKS_KEY = 'bookmarks_v1';
@@ -15,22 +16,7 @@ const noBookmarks: readonly Bookmark[] = Object.freeze([]);
  * is not a JSON array reads as no bookmarks.
  */
 export function parseStoredBookmarks(text: string | null): Bookmark[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const bookmarks: Bookmark[] = [];
-  for (const element of parsed) {
-    try {
-      bookmarks.push(Bookmark.fromJson(element));
-    } catch {
-      // Skipped; the next change stores the readable entries only.
-    }
-  }
+  const bookmarks = parseReadableJsonList(text, (element) => Bookmark.fromJson(element));
   // The stored order is not trusted: creation time decides.
   return bookmarks.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }

@@ -2,6 +2,7 @@
 // Changes are published first and stored after.
 import { surahTrackId } from '../models/quran_track';
 import { getPreferences, type PreferencesStore } from '../platform/preferences_store';
+import { parseReadableJsonList } from '../utils/readable_json_list';
 import { ValueNotifier } from '../utils/value_notifier';
 
 export const FAVORITE_RECITERS_KEY = 'favorites_reciters';
@@ -60,23 +61,7 @@ export class FavoriteSurahEntry {
  * is skipped and the others stay; a text that is not a JSON array reads as none.
  */
 export function parseStoredFavoriteSurahs(text: string | null): FavoriteSurahEntry[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const entries: FavoriteSurahEntry[] = [];
-  for (const element of parsed) {
-    try {
-      entries.push(FavoriteSurahEntry.fromJson(element));
-    } catch {
-      // Skipped; the next change stores the readable entries only.
-    }
-  }
-  return entries;
+  return parseReadableJsonList(text, (element) => FavoriteSurahEntry.fromJson(element));
 }
 
 const noReciters: ReadonlySet<string> = new Set();

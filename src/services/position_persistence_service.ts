@@ -1,6 +1,6 @@
 // The last known position of each surah track, so a surah resumes where it
 // was left. Positions are durations in milliseconds.
-import { getPreferences, type PreferencesStore } from '../platform/preferences_store';
+import { PreferencesHandle } from './preferences_handle';
 
 export const POSITION_KEY_PREFIX = 'position_';
 
@@ -20,23 +20,21 @@ export class PositionPersistenceService {
     PositionPersistenceService._instance = null;
   }
 
-  private _prefs: PreferencesStore | null = null;
+  private readonly _prefs = new PreferencesHandle();
 
   private constructor() {}
 
   async init(): Promise<void> {
-    if (this._prefs) return;
-    const prefs = await getPreferences();
-    this._prefs ??= prefs;
+    await this._prefs.open();
   }
 
   /** Stores the position in whole milliseconds (the fraction is cut off). */
   async savePosition(trackId: string, positionMs: number): Promise<void> {
-    await this._prefs?.setInt(positionKey(trackId), Math.trunc(positionMs));
+    await this._prefs.store?.setInt(positionKey(trackId), Math.trunc(positionMs));
   }
 
   /** The stored position in milliseconds, or null when none is stored. */
   getPosition(trackId: string): number | null {
-    return this._prefs?.getInt(positionKey(trackId)) ?? null;
+    return this._prefs.store?.getInt(positionKey(trackId)) ?? null;
   }
 }

@@ -1,6 +1,6 @@
 // The five app settings in the preferences store. Every getter reads the
 // store at each call; the service keeps only the store handle.
-import { getPreferences, type PreferencesStore } from '../platform/preferences_store';
+import { PreferencesHandle } from './preferences_handle';
 
 /** How a surah list repeats: stored under its member name. */
 export const QuranRepeatMode = {
@@ -95,60 +95,61 @@ export class SettingsService {
     SettingsService._instance = null;
   }
 
-  private _prefs: PreferencesStore | null = null;
+  private readonly _prefs = new PreferencesHandle();
 
   private constructor() {}
 
   /** Opens the preferences store once; later calls keep the handle. */
   async init(): Promise<void> {
-    if (this._prefs) return;
-    const prefs = await getPreferences();
-    this._prefs ??= prefs;
+    await this._prefs.open();
   }
 
   get notificationsEnabled(): boolean {
     return (
-      this._prefs?.getBool(SettingsKeys.notifications) ?? settingsDefaults.notificationsEnabled
+      this._prefs.store?.getBool(SettingsKeys.notifications) ??
+      settingsDefaults.notificationsEnabled
     );
   }
 
   get wifiOnlyDownloads(): boolean {
-    return this._prefs?.getBool(SettingsKeys.wifiOnly) ?? settingsDefaults.wifiOnlyDownloads;
+    return this._prefs.store?.getBool(SettingsKeys.wifiOnly) ?? settingsDefaults.wifiOnlyDownloads;
   }
 
   get themeMode(): ThemeMode {
-    return themeModeFromStored(this._prefs?.getString(SettingsKeys.themeMode) ?? null);
+    return themeModeFromStored(this._prefs.store?.getString(SettingsKeys.themeMode) ?? null);
   }
 
   /** Used as stored: callers decide which speeds they offer. */
   get playbackSpeed(): number {
-    return this._prefs?.getDouble(SettingsKeys.playbackSpeed) ?? settingsDefaults.playbackSpeed;
+    return (
+      this._prefs.store?.getDouble(SettingsKeys.playbackSpeed) ?? settingsDefaults.playbackSpeed
+    );
   }
 
   get repeatMode(): QuranRepeatMode {
-    return repeatModeFromStored(this._prefs?.getString(SettingsKeys.repeatMode) ?? null);
+    return repeatModeFromStored(this._prefs.store?.getString(SettingsKeys.repeatMode) ?? null);
   }
 
   // While the store is not open the setters write nothing.
 
   async setNotificationsEnabled(value: boolean): Promise<void> {
-    await this._prefs?.setBool(SettingsKeys.notifications, value);
+    await this._prefs.store?.setBool(SettingsKeys.notifications, value);
   }
 
   async setWifiOnlyDownloads(value: boolean): Promise<void> {
-    await this._prefs?.setBool(SettingsKeys.wifiOnly, value);
+    await this._prefs.store?.setBool(SettingsKeys.wifiOnly, value);
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
-    await this._prefs?.setString(SettingsKeys.themeMode, mode);
+    await this._prefs.store?.setString(SettingsKeys.themeMode, mode);
   }
 
   async setPlaybackSpeed(speed: number): Promise<void> {
-    await this._prefs?.setDouble(SettingsKeys.playbackSpeed, speed);
+    await this._prefs.store?.setDouble(SettingsKeys.playbackSpeed, speed);
   }
 
   async setRepeatMode(mode: QuranRepeatMode): Promise<void> {
-    await this._prefs?.setString(SettingsKeys.repeatMode, mode);
+    await this._prefs.store?.setString(SettingsKeys.repeatMode, mode);
   }
 
   /** Reads the five settings, in their declared order, into one record. */

@@ -69,6 +69,47 @@ function useCardLook() {
   };
 }
 
+/** The item's title over its artist, each cut to one line. */
+function ItemTitles({
+  item,
+  look,
+  scale,
+}: {
+  item: MediaItem;
+  look: ReturnType<typeof useCardLook>;
+  scale: number;
+}) {
+  return (
+    <>
+      <Box
+        data-testid="mini-player-title"
+        sx={{
+          ...AppTypography.surahName,
+          fontSize: 16 * scale,
+          color: look.titleColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.title}
+      </Box>
+      <Box
+        sx={{
+          ...AppTypography.arabicBody,
+          fontSize: 13 * scale,
+          color: look.artistColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.artist ?? ''}
+      </Box>
+    </>
+  );
+}
+
 export function MiniPlayer() {
   const item = useAtomValue(currentItemValue);
   if (!item) return null;
@@ -113,31 +154,7 @@ function MiniPlayerPhone({ item }: { item: MediaItem }) {
       <ProgressLine durationMs={durationMsOf(item)} height={2.5} />
       <Box sx={{ display: 'flex', alignItems: 'center', paddingInline: '16px 4px', minHeight: 64 }}>
         <Box sx={{ flex: 1, minWidth: 0, paddingBlock: '8px' }}>
-          <Box
-            data-testid="mini-player-title"
-            sx={{
-              ...AppTypography.surahName,
-              fontSize: 16,
-              color: look.titleColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.title}
-          </Box>
-          <Box
-            sx={{
-              ...AppTypography.arabicBody,
-              fontSize: 13,
-              color: look.artistColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.artist ?? ''}
-          </Box>
+          <ItemTitles item={item} look={look} scale={1} />
         </Box>
         {loading ? (
           <Box sx={{ width: 48, display: 'flex', justifyContent: 'center' }}>
@@ -220,31 +237,7 @@ function MiniPlayerTv({ item }: { item: MediaItem }) {
               paddingBlock: `${6 * r.sy}px`,
             }}
           >
-            <Box
-              data-testid="mini-player-title"
-              sx={{
-                ...AppTypography.surahName,
-                fontSize: 16 * s,
-                color: look.titleColor,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.title}
-            </Box>
-            <Box
-              sx={{
-                ...AppTypography.arabicBody,
-                fontSize: 13 * s,
-                color: look.artistColor,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.artist ?? ''}
-            </Box>
+            <ItemTitles item={item} look={look} scale={s} />
           </TvFocusWrapper>
           {loading ? (
             <Box sx={{ padding: `${8 * s}px`, display: 'flex' }}>

@@ -2,9 +2,9 @@
 // sliding up from the bottom on the phone. Opening never touches playback.
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
-import { AthkarDetailPage } from '../screens/athkar_player_page';
-import { PlayerDetailPage } from '../screens/player_detail_page';
-import { RadioDetailPage } from '../screens/radio_player_page';
+import { AthkarDetailPage } from '../screens/lazy_pages';
+import { PlayerDetailPage } from '../screens/lazy_pages';
+import { RadioDetailPage } from '../screens/lazy_pages';
 import type { MediaItem } from '../services/media_item';
 import { TvDetector } from '../utils/tv_detector';
 import { playerPageTargetOf } from './player_page_target';
