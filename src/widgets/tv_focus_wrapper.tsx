@@ -12,6 +12,7 @@ import {
 } from '@noriginmedia/norigin-spatial-navigation';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -19,6 +20,7 @@ import {
   type FocusEvent,
   type HTMLAttributes,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
@@ -148,26 +150,32 @@ export interface TvFocusWrapperProps extends Omit<
   readonly sx?: SxProps<Theme>;
 }
 
-function TvFocusBox({
+interface TvFocusBoxViewProps extends Omit<TvFocusWrapperProps, 'autofocus'> {
+  readonly boxRef: RefObject<HTMLDivElement | null>;
+  readonly onFocus: (event: FocusEvent<HTMLDivElement>) => void;
+  readonly onBlur: (event: FocusEvent<HTMLDivElement>) => void;
+}
+
+// The focus library re-renders the control on every focus change; the ring is
+// drawn by `:focus`, so the box itself only renders again when its props change.
+const TvFocusBoxView = memo(function TvFocusBoxView({
+  boxRef,
   children,
   onSelect,
-  autofocus = false,
   borderRadius = 12,
   disabled = false,
   sx,
   role,
   ...rest
-}: TvFocusWrapperProps) {
-  const { ref, focusProps } = useTvFocusable<HTMLDivElement>({ autofocus, disabled });
+}: TvFocusBoxViewProps) {
   return (
     <Box
-      ref={ref}
+      ref={boxRef}
       tabIndex={-1}
       role={role ?? (onSelect ? 'button' : undefined)}
       aria-disabled={disabled || undefined}
       data-tv-focusable=""
       onClick={disabled ? undefined : onSelect}
-      {...focusProps}
       {...rest}
       sx={[
         tvFocusRingSx(borderRadius),
@@ -178,6 +186,11 @@ function TvFocusBox({
       {children}
     </Box>
   );
+});
+
+function TvFocusBox({ autofocus = false, disabled = false, ...rest }: TvFocusWrapperProps) {
+  const { ref, focusProps } = useTvFocusable<HTMLDivElement>({ autofocus, disabled });
+  return <TvFocusBoxView boxRef={ref} disabled={disabled} {...rest} {...focusProps} />;
 }
 
 /** Wraps a control of the TV layout; on the phone returns the child unchanged. */
