@@ -126,6 +126,8 @@ test.describe('athkar tab on the phone', () => {
 
       // The mini player opens the same page, with the badge, for the stored copy.
       await detail.getByTestId('player-close').click();
+      // Let the closed page finish sliding away before the next one opens.
+      await expect(page.getByTestId('athkar-detail-page')).toHaveCount(0);
       await page.getByTestId('mini-player-title').click();
       await expect(
         page.getByTestId('athkar-detail-page').getByTestId('athkar-offline-badge'),

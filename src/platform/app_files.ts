@@ -212,9 +212,19 @@ export class OpfsAppFiles implements AppFiles {
     // The bytes go to a staging file that is renamed once complete, so a
     // partial file never stands under the final name, not even after a crash.
     const stagingName = `${name}${STAGING_SUFFIX}`;
-    this.writing.add(`${dir}/${stagingName}`);
-    const staging = await folder.getFileHandle(stagingName, { create: true });
-    const stream = await staging.createWritable({ keepExistingData: false });
+    const stagingKey = `${dir}/${stagingName}`;
+    this.writing.add(stagingKey);
+    let staging: FileSystemFileHandle;
+    let stream: FileSystemWritableFileStream;
+    try {
+      staging = await folder.getFileHandle(stagingName, { create: true });
+      stream = await staging.createWritable({ keepExistingData: false });
+    } catch (error) {
+      // Storage full or refused: nothing was staged under this write's name.
+      this.writing.delete(stagingKey);
+      await folder.removeEntry(stagingName).catch(() => undefined);
+      throw error;
+    }
     let done = false;
     return {
       write: async (chunk) => {
@@ -231,7 +241,7 @@ export class OpfsAppFiles implements AppFiles {
           await folder.removeEntry(stagingName).catch(() => undefined);
           throw error;
         } finally {
-          this.writing.delete(`${dir}/${stagingName}`);
+          this.writing.delete(stagingKey);
         }
         this.index.get(dir)!.add(name);
       },
@@ -240,7 +250,7 @@ export class OpfsAppFiles implements AppFiles {
         done = true;
         await stream.abort().catch(() => undefined);
         await folder.removeEntry(stagingName).catch(() => undefined);
-        this.writing.delete(`${dir}/${stagingName}`);
+        this.writing.delete(stagingKey);
       },
     };
   }
