@@ -1,19 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find_chromium.mjs';
+import { localUrl, ports } from './tools/local_ports.mjs';
 
 // TV layout (the default build) on 4173, phone layout (tvDebugMode off) on 4174,
-// the audio fixture server on 8787. `tools/run_e2e.mjs` builds both variants first.
+// the audio fixture server on 8787 (all moved by SEFRA_PORT_OFFSET).
+// `tools/run_e2e.mjs` builds both variants first.
 const chromium = findChromium();
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-export const TV_URL = 'http://127.0.0.1:4173';
-export const PHONE_URL = 'http://127.0.0.1:4174';
+export const TV_URL = localUrl(ports.tv);
+export const PHONE_URL = localUrl(ports.phone);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: Number(process.env.PW_WORKERS) || (process.env.CI ? 6 : 8),
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 7_000 },
@@ -52,20 +54,19 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node tools/audio_fixture_server.mjs --port 8787',
-      url: 'http://127.0.0.1:8787/__fixture/requests',
+      command: `node tools/audio_fixture_server.mjs --port ${ports.audio}`,
+      url: `${localUrl(ports.audio)}/__fixture/requests`,
       reuseExistingServer: !process.env.CI,
       timeout: 20_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
+      command: `npx vite preview --host 127.0.0.1 --port ${ports.tv} --strictPort --bypass-lock`,
       url: TV_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command:
-        'npx vite preview --host 127.0.0.1 --port 4174 --strictPort --bypass-lock --outDir dist-phone',
+      command: `npx vite preview --host 127.0.0.1 --port ${ports.phone} --strictPort --bypass-lock --outDir dist-phone`,
       url: PHONE_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

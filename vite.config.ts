@@ -26,7 +26,7 @@ export default defineConfig({
         // loaded machine that takes seconds, which says nothing about the app.
         testTimeout: 30_000,
         hookTimeout: 30_000,
-        setupFiles: ['src/test_setup.ts'],
+        setupFiles: ['src/test_support/test_setup.ts'],
         env: { TZ: zone },
       },
     })),

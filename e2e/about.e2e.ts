@@ -1,6 +1,6 @@
 // The about page on TV.
 import { expect, test, type Page } from '@playwright/test';
-import { saveScreenshot, seedPreferences } from './helpers';
+import { saveScreenshot, seedPreferences } from './support/app_page';
 import { expectFocus, looks, openSettingsTv, topPage, tvSizes } from './remote_helpers';
 
 async function openAbout(page: Page, values: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 // The athkar tab and the athkar player page in the TV layout, driven by the keyboard only.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './helpers';
+import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
 
 async function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);

@@ -5,15 +5,15 @@ import { Thikr } from '../src/models/thikr_model';
 import type { QuranTrack } from '../src/models/quran_track';
 import { fileUri, getAppFiles } from '../src/platform/app_files';
 import { getHomeWidgetBridge, StorageHomeWidgetBridge } from '../src/platform/home_widget_bridge';
-import { HtmlAudioPlayer, type LoopMode } from '../src/platform/audio_player';
-import { AthkarDownloadService } from '../src/services/athkar_download_service';
-import { SleepTimerService } from '../src/services/sleep_timer_service';
+import { HtmlAudioPlayer, type LoopMode } from '../src/platform/audio/audio_player';
+import { AthkarDownloadService } from '../src/services/downloads/athkar_download_service';
+import { SleepTimerService } from '../src/services/playback/sleep_timer_service';
 import {
   audioHandler,
   initAudioController,
   playAthkarTrack,
   playQuranTrack,
-} from '../src/services/audio_controller';
+} from '../src/services/playback/audio_controller';
 
 export interface PlayerSnapshot {
   readonly processingState: string;

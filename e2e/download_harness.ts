@@ -4,8 +4,8 @@
 import { allReciters, allSurahs } from '../src/data/app_data';
 import { RecitationSource, Reciter } from '../src/models/reciter';
 import { getAppFiles } from '../src/platform/app_files';
-import { HtmlAudioPlayer } from '../src/platform/audio_player';
-import { DownloadService } from '../src/services/download_service';
+import { HtmlAudioPlayer } from '../src/platform/audio/audio_player';
+import { DownloadService } from '../src/services/downloads/download_service';
 
 /** A surah of the catalog: reciter row, source row and surah number. */
 export type SurahRef = readonly [reciterIndex: number, sourceIndex: number, surahNumber: number];

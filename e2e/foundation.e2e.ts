@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { expectDirection, openFresh, seedPreferences, trackExternalRequests } from './helpers';
+import {
+  expectDirection,
+  openFresh,
+  seedPreferences,
+  trackExternalRequests,
+} from './support/app_page';
 import { expectFocus, openSettingsTv, pressUntilFocused } from './remote_helpers';
 
 test.describe('first start', () => {

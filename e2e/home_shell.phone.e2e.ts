@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot, seedPreferences } from './helpers';
+import { readPreference, saveScreenshot, seedPreferences } from './support/app_page';
 import { clockSeconds, closeCalls, expectPlaying, stubWindowClose } from './home_shell_journey';
 
 /** A reciter, a surah, back to the shell: the mini player shows; a tap opens the player page. */

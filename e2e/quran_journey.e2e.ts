@@ -2,7 +2,7 @@
 // search and letter jumps, a reciter's surah list, and a surah that starts
 // from its saved position with the stored speed and repeat mode.
 import { expect, test } from '@playwright/test';
-import { saveScreenshot, seedPreferences } from './helpers';
+import { saveScreenshot, seedPreferences } from './support/app_page';
 import {
   expectStartedAt,
   focusedTestId,

@@ -3,7 +3,7 @@
 // speed and repeat, the position saver, the bookmark resume in the
 // bookmark's own source, and a downloaded surah that plays from its file.
 import { expect, test } from '@playwright/test';
-import { openFresh, readPreference, saveScreenshot, seedPreferences } from './helpers';
+import { openFresh, readPreference, saveScreenshot, seedPreferences } from './support/app_page';
 import {
   bookmarkOf,
   expectStartedAt,

@@ -1,7 +1,7 @@
 // Shared steps of the Quran journey's browser tests: a page hook that records
 // what the app asks of the audio element, and readers of that record.
 import { expect, type Page } from '@playwright/test';
-import { FIXTURE_SERVER } from './helpers';
+import { FIXTURE_SERVER } from './support/app_page';
 
 export interface AudioRecord {
   /** Seconds assigned to currentTime, in order. */

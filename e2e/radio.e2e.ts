@@ -1,6 +1,6 @@
 // The radio tab and the radio player page in the TV layout, driven by the keyboard only.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './helpers';
+import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
 
 const CHIPS_AR = [
   'منوعات',

@@ -1,6 +1,6 @@
 // The radio tab and the radio player page in the phone layout, driven by taps.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './helpers';
+import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
 
 async function openRadioTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   await seedPreferences(page, { app_locale: language, onboarding_complete: true });

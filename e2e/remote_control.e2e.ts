@@ -1,7 +1,7 @@
 // The remote-control layer on the TV layout, driven by the keyboard alone
 // (arrows, Enter, Escape) and by the on-screen D-pad.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, seedPreferences } from './helpers';
+import { readPreference, seedPreferences } from './support/app_page';
 import {
   closeCalls,
   expectFocus,

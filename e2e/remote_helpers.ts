@@ -1,6 +1,6 @@
 // Helpers for the remote-control, settings and about tests.
 import { expect, type Page } from '@playwright/test';
-import { readPreference } from './helpers';
+import { readPreference } from './support/app_page';
 
 /** The test id of the element that has the DOM focus ("BODY" when nothing has it). */
 export function focusedTestId(page: Page): Promise<string | null> {

@@ -1,6 +1,11 @@
 // The settings page on TV, driven by the keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
-import { expectDirection, readPreference, saveScreenshot, seedPreferences } from './helpers';
+import {
+  expectDirection,
+  readPreference,
+  saveScreenshot,
+  seedPreferences,
+} from './support/app_page';
 import {
   expectFocus,
   focusedTestId,

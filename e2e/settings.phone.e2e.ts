@@ -1,6 +1,11 @@
 // The settings and about pages in the phone layout, driven by taps.
 import { expect, test, type Page } from '@playwright/test';
-import { expectDirection, readPreference, saveScreenshot, seedPreferences } from './helpers';
+import {
+  expectDirection,
+  readPreference,
+  saveScreenshot,
+  seedPreferences,
+} from './support/app_page';
 import { looks, openSettingsPhone, storedProfile, topPage } from './remote_helpers';
 
 async function open(page: Page, values: Record<string, unknown> = {}) {

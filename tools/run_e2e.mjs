@@ -2,6 +2,7 @@
 // then hands the remaining arguments to Playwright (which starts the servers).
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
+import { localHostSettings } from './local_ports.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -22,8 +23,10 @@ const skipBuild = args.includes('--no-build');
 const rest = args.filter((arg) => arg !== '--no-build');
 
 if (!skipBuild) {
-  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  const hosts = localHostSettings();
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], hosts);
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-phone'], {
+    ...hosts,
     VITE_TV_DEBUG_MODE: 'false',
   });
 }

@@ -15,8 +15,8 @@ import {
 } from 'react';
 import { TvDetector } from '../utils/tv_detector';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
-import { TvFocusScope } from '../widgets/tv_focus_scope';
-import { focusScopes, installRemoteControl, setFocusDirection } from '../widgets/tv_remote_control';
+import { TvFocusScope } from '../remote/tv_focus_scope';
+import { focusScopes, installRemoteControl, setFocusDirection } from '../remote/tv_remote_control';
 import { backStack } from './back_stack';
 import { installBackKeys } from './back_keys';
 import { installHistoryBackBinding } from './history_binding';

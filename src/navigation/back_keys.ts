@@ -2,7 +2,7 @@
 // key. Each press goes to the back stack; on TV a press nobody takes (the
 // first screen) closes the app, as the remote's back does on a TV.
 import { TvDetector } from '../utils/tv_detector';
-import { isBackKey, isEditableTarget } from '../widgets/tv_remote_keys';
+import { isBackKey, isEditableTarget } from '../remote/tv_remote_keys';
 import { backStack } from './back_stack';
 import { closeApp } from './close_app';
 

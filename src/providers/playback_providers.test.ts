@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import type { QuranTrack } from '../models/quran_track';
 import { MemoryAppFiles, setAppFilesForTesting } from '../platform/app_files';
 import { MemoryAudioFocus, setAudioFocusForTesting } from '../platform/audio_focus';
-import { MemoryAudioPlayer, setAudioPlayerFactoryForTesting } from '../platform/audio_player';
+import { MemoryAudioPlayer, setAudioPlayerFactoryForTesting } from '../platform/audio/audio_player';
 import {
   MemoryHomeWidgetBridge,
   setHomeWidgetBridgeForTesting,
@@ -14,7 +14,7 @@ import {
   initAudioController,
   playQuranTrack,
   resetAudioControllerForTesting,
-} from '../services/audio_controller';
+} from '../services/playback/audio_controller';
 import {
   audioPositionProvider,
   currentMediaItemProvider,

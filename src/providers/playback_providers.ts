@@ -5,9 +5,9 @@
 import { atom } from 'jotai';
 import { atomWithObservable, unwrap } from 'jotai/utils';
 import { switchMap } from 'rxjs';
-import { audioHandler$, mediaPositionStream } from '../services/audio_controller';
-import type { MediaItem } from '../services/media_item';
-import type { PlaybackState } from '../services/playback_state';
+import { audioHandler$, mediaPositionStream } from '../services/playback/audio_controller';
+import type { MediaItem } from '../services/playback/media_item';
+import type { PlaybackState } from '../services/playback/playback_state';
 
 export const currentMediaItemProvider = atomWithObservable<MediaItem | null>(() =>
   audioHandler$.pipe(switchMap((handler) => handler.mediaItem)),

@@ -3,8 +3,8 @@
 // suspense boundary can read them from the first frame.
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import type { MediaItem } from '../services/media_item';
-import type { PlaybackState } from '../services/playback_state';
+import type { MediaItem } from '../services/playback/media_item';
+import type { PlaybackState } from '../services/playback/playback_state';
 import {
   audioPositionProvider,
   currentMediaItemProvider,

@@ -10,8 +10,8 @@ import {
   setPreferencesForTesting,
   type PreferencesStore,
 } from '../platform/preferences_store';
-import { NotificationService } from '../services/notification_service';
-import { SettingsService } from '../services/settings_service';
+import { NotificationService } from '../services/app/notification_service';
+import { SettingsService } from '../services/app/settings_service';
 import {
   repeatModeProvider,
   settingsNotifierFor,

@@ -2,14 +2,17 @@
 // its selectors) and change a setting only through the `SettingsNotifier`.
 import { atom, useStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { NotificationService, type ReminderScheduleResult } from '../services/notification_service';
+import {
+  NotificationService,
+  type ReminderScheduleResult,
+} from '../services/app/notification_service';
 import {
   SettingsService,
   type QuranRepeatMode,
   type SettingsChanges,
   type SettingsState,
   type ThemeMode,
-} from '../services/settings_service';
+} from '../services/app/settings_service';
 import { appStore } from './app_store';
 
 type Store = typeof appStore;

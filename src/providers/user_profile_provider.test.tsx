@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider, createStore, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';
-import { UserProfileService } from '../services/user_profile_service';
+import { UserProfileService } from '../services/app/user_profile_service';
 import { userProfileProvider } from './user_profile_provider';
 
 function Greeting({ label }: { label: string }) {

@@ -16,7 +16,7 @@ import {
 import type { ReactNode } from 'react';
 import { useBackHandler } from '../navigation/use_back_handler';
 import { TvDetector } from '../utils/tv_detector';
-import { RootFocusContext, TvFocusScope } from './tv_focus_scope';
+import { RootFocusContext, TvFocusScope } from '../remote/tv_focus_scope';
 
 const tvFocusOff = {
   disableAutoFocus: true,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigation/navigator';
-import { audioHandler } from '../services/audio_controller';
+import { audioHandler } from '../services/playback/audio_controller';
 import {
   kit,
   play,
@@ -10,7 +10,7 @@ import {
   setUpPlayerKit,
   surahTrack,
   tearDownPlayerKit,
-} from '../screens/player_test_kit';
+} from '../test_support/player_test_kit';
 import { MiniPlayer } from './mini_player';
 
 beforeEach(async () => {

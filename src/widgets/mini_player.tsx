@@ -14,17 +14,17 @@ import {
   isPlayingValue,
   positionValue,
 } from '../providers/playback_view_providers';
-import { audioHandler } from '../services/audio_controller';
-import type { MediaItem } from '../services/media_item';
+import { audioHandler } from '../services/playback/audio_controller';
+import type { MediaItem } from '../services/playback/media_item';
 import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { durationMsOf, progressOf } from '../screens/player_page_rules';
-import { openPlayerPage } from './open_player_page';
-import { TvFocusGroup } from './tv_focus_scope';
-import { TvFocusWrapper } from './tv_focus_wrapper';
+import { durationMsOf, progressOf } from '../screens/player/player_page_rules';
+import { openPlayer as openPlayerPage } from '../navigation/routes';
+import { TvFocusGroup } from '../remote/tv_focus_scope';
+import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 
 const PROGRESS_COLOR = '#7A30FF';
 

@@ -9,8 +9,8 @@ import { brandGradient } from '../theme/app_colors';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { TvFocusWrapper } from './tv_focus_wrapper';
-import { paddingPx } from './tv_padding';
+import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
+import { paddingPx } from '../remote/tv_padding';
 
 export const PHONE_HEADER_HEIGHT = 50;
 export const TV_HEADER_HEIGHT = 56;

@@ -7,7 +7,7 @@ import type { ChangeEvent, Ref } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
-import { tvFocusedStyle, tvFocusRingSx, useTvFocusable } from './tv_focus_wrapper';
+import { tvFocusedStyle, tvFocusRingSx, useTvFocusable } from '../remote/tv_focus_wrapper';
 
 export interface SefraSearchBarProps {
   readonly hint: string;

@@ -7,7 +7,7 @@ import { AppColors } from '../theme/app_colors';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
-import { TvFocusWrapper } from './tv_focus_wrapper';
+import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 
 export interface SourceTabsProps {
   readonly sources: readonly RecitationSource[];

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_DURATION_MS, ToastService } from '../services/toast_service';
+import { TOAST_DURATION_MS, ToastService } from '../services/app/toast_service';
 import { buildAppTheme } from '../theme/app_theme';
 import { TvDetector } from '../utils/tv_detector';
 import { ToastHost } from './toast_host';

@@ -1,7 +1,11 @@
 // The one host of toasts and action snack bars, mounted once at the root.
 import { Button, Snackbar, SnackbarContent, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { ToastService, type ActionSnackBar, type ToastMessage } from '../services/toast_service';
+import {
+  ToastService,
+  type ActionSnackBar,
+  type ToastMessage,
+} from '../services/app/toast_service';
 import { AppColors } from '../theme/app_colors';
 import { useValueNotifier } from '../utils/value_notifier';
 

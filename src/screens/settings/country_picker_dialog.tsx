@@ -10,7 +10,7 @@ import type { CountryInfo } from '../../utils/country_data';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { AppDialog } from '../../widgets/app_dialog';
 import { SefraSearchBar } from '../../widgets/sefra_search_bar';
-import { TvFocusWrapper } from '../../widgets/tv_focus_wrapper';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { filterCountries } from './country_filter';
 import type { CountryPickerProps } from './country_picker_sheet';
 import { useTvSettingsColors } from './settings_tv_tiles';

@@ -4,8 +4,8 @@ import {
   createMemoryPreferences,
   setPreferencesForTesting,
 } from '../../platform/preferences_store';
-import { ToastService } from '../../services/toast_service';
-import { UserProfileService } from '../../services/user_profile_service';
+import { ToastService } from '../../services/app/toast_service';
+import { UserProfileService } from '../../services/app/user_profile_service';
 import {
   changeSpeed,
   clearCache,

@@ -3,10 +3,10 @@
 // errors, and what changes shows as soon as its owner publishes it.
 import { getAppFiles } from '../../platform/app_files';
 import type { ReminderSwitchResult, SettingsNotifier } from '../../providers/settings_provider';
-import { AchievementService } from '../../services/achievement_service';
-import type { QuranRepeatMode, ThemeMode } from '../../services/settings_service';
-import { ToastService } from '../../services/toast_service';
-import { UserProfileService } from '../../services/user_profile_service';
+import { AchievementService } from '../../services/achievements/achievement_service';
+import type { QuranRepeatMode, ThemeMode } from '../../services/app/settings_service';
+import { ToastService } from '../../services/app/toast_service';
+import { UserProfileService } from '../../services/app/user_profile_service';
 import type { SettingsTexts } from '../../l10n/texts/settings_texts';
 
 /** The points engine's notice of a new speed. */

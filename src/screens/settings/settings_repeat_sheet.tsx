@@ -5,7 +5,7 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import { Box, List, ListItemButton } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import type { QuranRepeatMode } from '../../services/settings_service';
+import type { QuranRepeatMode } from '../../services/app/settings_service';
 import { AppColors } from '../../theme/app_colors';
 import { AppBottomSheet } from '../../widgets/app_dialog';
 import { RowTexts, rowSx } from './settings_phone_rows';

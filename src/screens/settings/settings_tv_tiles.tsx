@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
-import { TvFocusWrapper } from '../../widgets/tv_focus_wrapper';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 
 const accentTint = 'rgba(122, 48, 255, 0.15)';
 

@@ -1,0 +1,48 @@
+// Pages that are not needed to show the home shell load as their own chunks,
+// so the first screen comes up sooner; `preloadPages` fetches them once the
+// shell is up, so opening one later does not wait on the network.
+import { lazy, type ComponentType } from 'react';
+import { registerPages, type PageRegistry } from '../navigation/routes';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const loaders: Array<() => Promise<unknown>> = [];
+
+function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () => (pending ??= load());
+  loaders.push(start);
+  return lazy(() => start().then((component) => ({ default: component })));
+}
+
+const pages: PageRegistry = {
+  SettingsPage: lazyPage(() =>
+    import('../screens/settings/settings_page').then((m) => m.SettingsPage),
+  ),
+  AboutPage: lazyPage(() => import('../screens/about/about_page').then((m) => m.AboutPage)),
+  SurahListScreen: lazyPage(() =>
+    import('../screens/quran/surah_list_screen').then((m) => m.SurahListScreen),
+  ),
+  PlayerDetailPage: lazyPage(() =>
+    import('../screens/player/player_detail_page').then((m) => m.PlayerDetailPage),
+  ),
+  RadioDetailPage: lazyPage(() =>
+    import('../screens/radio/radio_player_page').then((m) => m.RadioDetailPage),
+  ),
+  AthkarDetailPage: lazyPage(() =>
+    import('../screens/athkar/athkar_player_page').then((m) => m.AthkarDetailPage),
+  ),
+};
+
+/** Hands the pages to the openers; called once before the first screen. */
+export function registerAppPages(): void {
+  registerPages(pages);
+}
+
+let preloading: Promise<unknown> | null = null;
+
+/** Loads every page chunk; safe to call again. */
+export function preloadPages(): Promise<unknown> {
+  preloading ??= Promise.all(loaders.map((load) => load()));
+  return preloading;
+}

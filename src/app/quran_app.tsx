@@ -1,0 +1,72 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Provider, useAtomValue } from 'jotai';
+import { useLayoutEffect, useMemo } from 'react';
+import { APP_TITLE } from '../config/build_settings';
+import { AppLocalizationsContext } from '../l10n/app_localizations';
+import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
+import { AppNavigator } from '../navigation/app_navigator';
+import { appStore } from '../providers/app_store';
+import { localeProvider } from '../providers/locale_provider';
+import { themeModeProvider } from '../providers/settings_provider';
+import { SefraHomeShell } from '../screens/home/sefra_home_shell';
+import { buildAppTheme } from '../theme/app_theme';
+import { directionOf, emotionCacheFor } from '../theme/direction_cache';
+import { ToastHost } from '../widgets/toast_host';
+import { TvDebugDpad } from '../remote/tv_debug_dpad';
+import { ViewErrorBoundary } from '../widgets/failure_panel';
+import { useSystemDarkMode } from '../utils/use_system_dark_mode';
+
+/** Supported languages are Arabic and English; any other stored code shows English. */
+function resolvedLanguage(code: string): 'ar' | 'en' {
+  return code === 'ar' || code.length === 0 ? 'ar' : 'en';
+}
+
+function AppRoot() {
+  const themeMode = useAtomValue(themeModeProvider);
+  const languageCode = useAtomValue(localeProvider);
+  const systemDark = useSystemDarkMode();
+  const language = resolvedLanguage(languageCode);
+  const direction = directionOf(languageCode);
+  const brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
+
+  const theme = useMemo(
+    () => buildAppTheme(brightness, direction, language),
+    [brightness, direction, language],
+  );
+  const texts = lookupAppLocalizations(language);
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.dir = direction;
+    html.lang = language;
+    document.title = APP_TITLE;
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', theme.palette.background.default);
+  }, [direction, language, theme]);
+
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <AppLocalizationsContext.Provider value={texts}>
+          <ViewErrorBoundary>
+            <AppNavigator initialPage={<SefraHomeShell />} />
+          </ViewErrorBoundary>
+          <TvDebugDpad />
+          <ToastHost />
+        </AppLocalizationsContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** The application: themes, language, direction and the overlays over every screen. */
+export function QuranApp() {
+  return (
+    <Provider store={appStore}>
+      <AppRoot />
+    </Provider>
+  );
+}

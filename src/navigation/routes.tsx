@@ -1,0 +1,110 @@
+// Every page the app opens, as typed openers. Pages never import each other:
+// they call these, and the app registers the (lazily loaded) pages once at
+// start-up, so this module knows page types only.
+import type { ComponentType } from 'react';
+import type { RadioStation } from '../models/radio_model';
+import type { Reciter } from '../models/reciter';
+import type { Surah } from '../models/surah';
+import type { Thikr } from '../models/thikr_model';
+import type { MediaItem } from '../services/playback/media_item';
+import { TvDetector } from '../utils/tv_detector';
+import { navigator } from './navigator';
+import type { PageTransition } from './navigator_stack';
+import { playerPageTargetOf } from './player_page_target';
+
+export interface SurahListRouteProps {
+  readonly reciter: Reciter;
+  /** Started once the list is shown. */
+  readonly initialSurah?: Surah;
+  /** Milliseconds to start the initial surah at; replaces its saved position. */
+  readonly initialPosition?: number;
+  /** The source to open on (a bookmark's); the reciter's first source otherwise. */
+  readonly initialSourceId?: string;
+}
+
+export interface AthkarPlayerRouteProps {
+  readonly thikr: Thikr;
+  /** The opener's word that the thikr's audio is stored on the device. */
+  readonly isOffline: boolean;
+}
+
+export interface RadioPlayerRouteProps {
+  readonly station: RadioStation;
+}
+
+/** The pages the openers push; registered once by the app. */
+export interface PageRegistry {
+  readonly SettingsPage: ComponentType;
+  readonly AboutPage: ComponentType;
+  readonly SurahListScreen: ComponentType<SurahListRouteProps>;
+  readonly PlayerDetailPage: ComponentType;
+  readonly RadioDetailPage: ComponentType<RadioPlayerRouteProps>;
+  readonly AthkarDetailPage: ComponentType<AthkarPlayerRouteProps>;
+}
+
+let registry: PageRegistry | null = null;
+
+export function registerPages(pages: PageRegistry): void {
+  registry = pages;
+}
+
+function pages(): PageRegistry {
+  if (!registry) throw new Error('The pages were opened before they were registered');
+  return registry;
+}
+
+/** The player pages: a plain page on TV, a page sliding up on the phone. */
+function playerTransition(): PageTransition {
+  return TvDetector.isTV ? 'page' : 'fullScreenDialog';
+}
+
+export function openSettings(): void {
+  const { SettingsPage } = pages();
+  void navigator.push(<SettingsPage />, { transition: 'page' });
+}
+
+export function openAbout(): void {
+  const { AboutPage } = pages();
+  void navigator.push(<AboutPage />, { transition: 'page' });
+}
+
+/** Where the header's avatar leads: the settings page until the profile page exists. */
+export function openProfile(): void {
+  openSettings();
+}
+
+/** A reciter's surah list, fading in over 350 ms. */
+export function openSurahList(props: SurahListRouteProps): void {
+  const { SurahListScreen } = pages();
+  void navigator.push(<SurahListScreen {...props} />, { transition: 'fade', durationMs: 350 });
+}
+
+export function openSurahPlayer(): void {
+  const { PlayerDetailPage } = pages();
+  void navigator.push(<PlayerDetailPage />, { transition: playerTransition() });
+}
+
+export function openRadioPlayer(station: RadioStation): void {
+  const { RadioDetailPage } = pages();
+  void navigator.push(<RadioDetailPage station={station} />, { transition: playerTransition() });
+}
+
+export function openAthkarPlayer(thikr: Thikr, isOffline: boolean): void {
+  const { AthkarDetailPage } = pages();
+  void navigator.push(<AthkarDetailPage thikr={thikr} isOffline={isOffline} />, {
+    transition: playerTransition(),
+  });
+}
+
+/** The full player page of an item: athkar, radio or surah. Opening never touches playback. */
+export function openPlayer(item: MediaItem): void {
+  const target = playerPageTargetOf(item);
+  switch (target.kind) {
+    case 'athkar':
+      return openAthkarPlayer(target.thikr, target.isOffline);
+    case 'radio':
+      return openRadioPlayer(target.station);
+    case 'surah':
+      return openSurahPlayer();
+  }
+}

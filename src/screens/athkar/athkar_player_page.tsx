@@ -1,0 +1,325 @@
+// The full-screen player of one thikr: its title, an orb that pulses while it
+// plays, whether it connects, plays or stands still, its position and length
+// while it plays, and the controls to start, stop, seek and close. Opening
+// the page changes nothing of what plays; it starts the thikr only through
+// `playAthkarTrack`.
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
+import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
+import Forward10Rounded from '@mui/icons-material/Forward10Rounded';
+import Replay10Rounded from '@mui/icons-material/Replay10Rounded';
+import { Box, LinearProgress, Slider, Typography } from '@mui/material';
+import { useCallback, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { Thikr } from '../../models/thikr_model';
+import { playAthkarTrack } from '../../services/playback/audio_controller';
+import type { MediaItem } from '../../services/playback/media_item';
+import type { PlaybackState } from '../../services/playback/playback_state';
+import { AppColors } from '../../theme/app_colors';
+import { formatDuration } from '../../utils/format_duration';
+import { TvDetector } from '../../utils/tv_detector';
+import { useTvResponsive } from '../../utils/tv_responsive';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import {
+  backTenSeconds,
+  forwardTenSeconds,
+  isThikrItem,
+  progressFraction,
+  sliderValue,
+} from './athkar_list_rules';
+import {
+  LivePlayerTitle,
+  PhonePlayerControls,
+  PhonePlayerDisc,
+  PhonePlayerTopBar,
+  stopPlaybackAndClose,
+  TvLivePlayerFrame,
+} from '../../widgets/live_player_layout';
+import {
+  PlayStopCircle,
+  PlayerBadge,
+  StatusLine,
+  StopPlaybackButton,
+} from '../../widgets/live_player_parts';
+import { PlayerBackdrop } from '../../widgets/player_backdrop';
+import { isLoadingState } from '../../services/playback/playback_state';
+import { liveStatusText, useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
+import { currentAudioHandler, useMediaPosition } from '../../widgets/use_playback_values';
+
+export interface AthkarDetailPageProps {
+  readonly thikr: Thikr;
+  /** The opener's word that the thikr's audio is stored on the device. */
+  readonly isOffline: boolean;
+}
+
+export interface ThikrFlags extends LiveFlags {
+  /** The current item's length while it is this thikr, else 0. */
+  readonly durationMs: number;
+}
+
+function sameFlags(a: ThikrFlags, b: ThikrFlags): boolean {
+  return a.playing === b.playing && a.loading === b.loading && a.durationMs === b.durationMs;
+}
+
+export function thikrFlagsOf(
+  item: MediaItem | null,
+  state: PlaybackState | null,
+  thikrId: number,
+): ThikrFlags {
+  if (!item || !isThikrItem(item, thikrId))
+    return { playing: false, loading: false, durationMs: 0 };
+  const duration = item.duration;
+  return {
+    playing: state?.playing === true,
+    loading: isLoadingState(state),
+    durationMs: duration !== null && Number.isFinite(duration) && duration > 0 ? duration : 0,
+  };
+}
+
+function seekTo(positionMs: number): void {
+  void currentAudioHandler()?.seek(positionMs);
+}
+
+function useAthkarDetail(thikr: Thikr) {
+  const texts = useAppLocalizations();
+  const derive = useCallback(
+    (item: MediaItem | null, state: PlaybackState | null) => thikrFlagsOf(item, state, thikr.id),
+    [thikr.id],
+  );
+  const start = useCallback(() => playAthkarTrack(thikr), [thikr]);
+  const { flags, pulse, failure, togglePlay } = useLivePlayback(
+    derive,
+    sameFlags,
+    start,
+    texts.athkarPlayFailed,
+  );
+  const position = useMediaPosition();
+  const status = liveStatusText(flags, {
+    connecting: texts.athkarConnecting,
+    nowPlaying: texts.athkarNowPlaying,
+    stopped: texts.athkarStopped,
+  });
+  // Away from this thikr the position means nothing here.
+  const shownPosition = flags.durationMs > 0 ? position : 0;
+  return {
+    texts,
+    ...flags,
+    position: shownPosition,
+    pulse,
+    status,
+    togglePlay,
+    failure,
+  };
+}
+
+export function AthkarDetailPage(props: AthkarDetailPageProps) {
+  return TvDetector.isTV ? <AthkarDetailTv {...props} /> : <AthkarDetailPhone {...props} />;
+}
+
+function Times({
+  position,
+  duration,
+  fontSize,
+}: {
+  position: number;
+  duration: number;
+  fontSize: number;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: '100%',
+        fontSize,
+        color: 'rgba(255, 255, 255, 0.7)',
+        fontVariantNumeric: 'tabular-nums',
+      }}
+    >
+      <span data-testid="athkar-position">{formatDuration(position)}</span>
+      <span data-testid="athkar-duration">{formatDuration(duration)}</span>
+    </Box>
+  );
+}
+
+function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
+  const detail = useAthkarDetail(thikr);
+  const { texts, playing, loading, durationMs, position, pulse, status } = detail;
+  return (
+    <PlayerBackdrop pulse={pulse} active={playing} blur data-testid="athkar-detail-page">
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          height: '100%',
+          minHeight: '100dvh',
+          paddingInline: '24px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <PhonePlayerTopBar flexShrink={0}>
+          {isOffline && (
+            <PlayerBadge
+              testId="athkar-offline-badge"
+              icon={<DownloadDoneRounded sx={{ fontSize: 16 }} />}
+              label={texts.athkarOffline}
+              background="rgba(46, 160, 67, 0.85)"
+            />
+          )}
+          {playing && (
+            <PlayerBadge
+              testId="athkar-playing-badge"
+              icon={<EqualizerRounded sx={{ fontSize: 16 }} />}
+              label={texts.athkarNowPlaying}
+              background={AppColors.violet}
+            />
+          )}
+        </PhonePlayerTopBar>
+        <Box sx={{ flex: 2 }} />
+        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={AutoAwesomeRounded} />
+        <LivePlayerTitle testId="athkar-detail-title" fontSize={22} lines={3} phone>
+          {thikr.title}
+        </LivePlayerTitle>
+        <Typography sx={{ marginBlockStart: '8px', fontSize: 15, color: AppColors.lightViolet }}>
+          {texts.athkarTitle}
+        </Typography>
+        <Box sx={{ marginBlockStart: '12px' }}>
+          <StatusLine text={status} fontSize={14} />
+        </Box>
+        <Box sx={{ width: '100%', minHeight: 64, marginBlockStart: '16px' }}>
+          {durationMs > 0 && (
+            <>
+              <Slider
+                data-testid="athkar-slider"
+                min={0}
+                max={durationMs}
+                value={sliderValue(position, durationMs)}
+                onChange={(_, value) => seekTo(Math.trunc(value as number))}
+                slotProps={{ input: { 'aria-label': thikr.title } }}
+                sx={{
+                  color: '#FFFFFF',
+                  '& .MuiSlider-thumb': { width: 14, height: 14 },
+                  '& .MuiSlider-rail': { opacity: 0.3 },
+                }}
+              />
+              <Times position={position} duration={durationMs} fontSize={12} />
+            </>
+          )}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <PhonePlayerControls
+          playing={playing}
+          loading={loading}
+          onToggle={() => void detail.togglePlay()}
+          stopLabel={texts.athkarStopPlayback}
+        />
+        <Box sx={{ flex: 2 }} />
+      </Box>
+      {detail.failure.snackBar}
+    </PlayerBackdrop>
+  );
+}
+
+function TvIconControl({
+  onSelect,
+  size,
+  testId,
+  children,
+}: {
+  onSelect: () => void;
+  size: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <TvFocusWrapper
+      borderRadius={size}
+      onSelect={onSelect}
+      data-testid={testId}
+      sx={{ display: 'inline-flex', padding: `${size * 0.3}px`, color: '#FFFFFF' }}
+    >
+      {children}
+    </TvFocusWrapper>
+  );
+}
+
+function AthkarDetailTv({ thikr }: AthkarDetailPageProps) {
+  const detail = useAthkarDetail(thikr);
+  const { texts, playing, loading, durationMs, position, pulse, status } = detail;
+  const tv = useTvResponsive();
+  const scale = tv.scale;
+  const steps = playing && durationMs > 0;
+  return (
+    <TvLivePlayerFrame
+      pulse={pulse}
+      playing={playing}
+      testId="athkar-detail-page"
+      IdleIcon={AutoAwesomeRounded}
+      overlay={detail.failure.snackBar}
+      controls={
+        <>
+          {steps && (
+            <TvIconControl
+              testId="athkar-back-10"
+              size={28 * scale}
+              onSelect={() => seekTo(backTenSeconds(position))}
+            >
+              <Replay10Rounded sx={{ fontSize: 28 * scale }} />
+            </TvIconControl>
+          )}
+          <PlayStopCircle
+            playing={playing}
+            loading={loading}
+            size={72 * scale}
+            iconSize={40 * scale}
+            onToggle={() => void detail.togglePlay()}
+            autofocus
+          />
+          {steps && (
+            <TvIconControl
+              testId="athkar-forward-10"
+              size={28 * scale}
+              onSelect={() => seekTo(forwardTenSeconds(position))}
+            >
+              <Forward10Rounded sx={{ fontSize: 28 * scale }} />
+            </TvIconControl>
+          )}
+          {playing && (
+            <StopPlaybackButton
+              label={texts.athkarStopPlayback}
+              fontSize={14 * scale}
+              onPress={stopPlaybackAndClose}
+            />
+          )}
+        </>
+      }
+    >
+      <LivePlayerTitle testId="athkar-detail-title" fontSize={24 * scale} lines={3}>
+        {thikr.title}
+      </LivePlayerTitle>
+      <Typography sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}>
+        {texts.athkarTitle}
+      </Typography>
+      <StatusLine text={status} fontSize={14 * scale} />
+      {durationMs > 0 && (
+        <Box sx={{ width: '100%', maxWidth: 560 * tv.sx }}>
+          <LinearProgress
+            data-testid="athkar-progress"
+            variant="determinate"
+            value={progressFraction(position, durationMs) * 100}
+            sx={{
+              height: 4 * scale,
+              borderRadius: 4 * scale,
+              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
+            }}
+          />
+          <Box sx={{ marginBlockStart: `${6 * scale}px` }}>
+            <Times position={position} duration={durationMs} fontSize={12 * scale} />
+          </Box>
+        </Box>
+      )}
+    </TvLivePlayerFrame>
+  );
+}

@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppCloserForTesting } from '../../navigation/close_app';
+import { backStack } from '../../navigation/back_stack';
+import { MemoryAppLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
+import { setMethodChannelForTesting, type MethodChannel } from '../../platform/method_channel';
+import { MemorySystemUi, setSystemUiForTesting } from '../../platform/system_ui';
+import { AchievementService } from '../../services/achievements/achievement_service';
+import { audioHandler } from '../../services/playback/audio_controller';
+import { ListeningStatsService } from '../../services/library/listening_stats_service';
+import { ToastService } from '../../services/app/toast_service';
+import { PerfLogger } from '../../utils/perf_logger';
+import { TvDetector } from '../../utils/tv_detector';
+import { setAchievementsTabResetCallback } from './achievements_tab_reset';
+import {
+  play,
+  renderWithKit,
+  settle,
+  setUpPlayerKit,
+  surahTrack,
+  tearDownPlayerKit,
+} from '../../test_support/player_test_kit';
+import { SefraHomeShell } from './sefra_home_shell';
+
+function channelAnswering(shortcut: string | null, widget: string | null = null): MethodChannel {
+  return {
+    invokeMethod: ((method: string) =>
+      Promise.resolve(
+        method === 'getShortcutAction' ? shortcut : method === 'getWidgetAction' ? widget : false,
+      )) as MethodChannel['invokeMethod'],
+  };
+}
+
+let lifecycle: MemoryAppLifecycle;
+let systemUi: MemorySystemUi;
+
+beforeEach(async () => {
+  HTMLElement.prototype.scrollIntoView = () => undefined;
+  HTMLCanvasElement.prototype.getContext = (() =>
+    null) as typeof HTMLCanvasElement.prototype.getContext;
+  lifecycle = new MemoryAppLifecycle();
+  systemUi = new MemorySystemUi();
+  setAppLifecycleForTesting(lifecycle);
+  setSystemUiForTesting(systemUi);
+  setMethodChannelForTesting(channelAnswering(null));
+  ListeningStatsService.resetForTesting();
+  await setUpPlayerKit();
+});
+
+afterEach(() => {
+  cleanup();
+  setAchievementsTabResetCallback(null);
+  setAppLifecycleForTesting(null);
+  setSystemUiForTesting(null);
+  setMethodChannelForTesting(null);
+  setAppCloserForTesting(null);
+  ListeningStatsService.resetForTesting();
+  tearDownPlayerKit();
+});
+
+async function renderShell() {
+  const view = renderWithKit(<SefraHomeShell />);
+  await settle();
+  return view;
+}
+
+const selectedPanel = () =>
+  document
+    .querySelector('[data-testid$="-panel"][data-selected="true"]')
+    ?.getAttribute('data-testid');
+
+describe('the home shell on the phone', () => {
+  it('logs every tab choice and resets the achievements page, also when it is shown', async () => {
+    const reset = vi.fn();
+    setAchievementsTabResetCallback(reset);
+    const log = vi.spyOn(PerfLogger, 'log');
+    await renderShell();
+    fireEvent.click(screen.getByTestId('tab-achievements'));
+    fireEvent.click(screen.getByTestId('tab-achievements'));
+    fireEvent.click(screen.getByTestId('tab-radio'));
+    expect(log.mock.calls.filter(([category]) => category === 'NAV')).toEqual([
+      ['NAV', 'Tab switch: 0 -> 3'],
+      ['NAV', 'Tab switch: 3 -> 3'],
+      ['NAV', 'Tab switch: 3 -> 1'],
+    ]);
+    expect(reset).toHaveBeenCalledTimes(2);
+    expect(selectedPanel()).toBe('tab-radio-panel');
+  });
+
+  it.each([
+    ['radio', 'tab-radio-panel'],
+    ['athkar', 'tab-athkar-panel'],
+    ['achievements', 'tab-achievements-panel'],
+    ['unknown', 'tab-quran-panel'],
+  ])('the launcher shortcut "%s" shows %s without a logged switch', async (word, panel) => {
+    setMethodChannelForTesting(channelAnswering(word));
+    const log = vi.spyOn(PerfLogger, 'log');
+    await renderShell();
+    expect(selectedPanel()).toBe(panel);
+    expect(log.mock.calls.filter(([category]) => category === 'NAV')).toEqual([]);
+  });
+
+  it('asks for each pending action once', async () => {
+    const channel = channelAnswering(null);
+    const ask = vi.spyOn(channel, 'invokeMethod');
+    setMethodChannelForTesting(channel);
+    await renderShell();
+    expect(ask.mock.calls.map(([method]) => method)).toEqual([
+      'getShortcutAction',
+      'getWidgetAction',
+    ]);
+  });
+
+  it('needs a second back press within 2 s to leave', async () => {
+    const close = vi.fn();
+    setAppCloserForTesting(close);
+    const now = vi.spyOn(Date, 'now');
+    await renderShell();
+
+    now.mockReturnValue(10_000);
+    act(() => void backStack.handleBack());
+    expect(ToastService.toast.value?.message).toBe('Press back again to exit');
+    expect(close).not.toHaveBeenCalled();
+
+    now.mockReturnValue(11_500);
+    act(() => void backStack.handleBack());
+    expect(close).toHaveBeenCalledTimes(1);
+
+    now.mockReturnValue(20_000);
+    ToastService.resetForTesting();
+    act(() => void backStack.handleBack());
+    expect(ToastService.toast.value?.message).toBe('Press back again to exit');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('republishes the playback state and asks for the daily upload on return to the foreground', async () => {
+    await renderShell();
+    const refresh = vi.spyOn(audioHandler, 'refreshPlaybackState');
+    const sync = vi.spyOn(AchievementService.instance, 'syncIfNeeded');
+    act(() => lifecycle.emit('paused'));
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => lifecycle.emit('resumed'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the points and the statistics for a playing surah and ends both when removed', async () => {
+    const startTracking = vi.spyOn(AchievementService.instance, 'startTracking');
+    const stopTracking = vi.spyOn(AchievementService.instance, 'stopTracking');
+    const startRecording = vi.spyOn(ListeningStatsService.instance, 'startRecording');
+    const stopRecording = vi.spyOn(ListeningStatsService.instance, 'stopRecording');
+    const view = await renderShell();
+    await play([surahTrack(5)]);
+    expect(startTracking).toHaveBeenCalledWith(5);
+    expect(startRecording).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mini-player')).not.toBeNull();
+
+    stopTracking.mockClear();
+    view.unmount();
+    expect(stopRecording).toHaveBeenCalled();
+    expect(stopTracking).toHaveBeenCalledTimes(1);
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it('leaves the orientation alone on the phone', async () => {
+    const view = await renderShell();
+    view.unmount();
+    expect(systemUi.requests).toEqual([]);
+  });
+});
+
+describe('the home shell on TV', () => {
+  beforeEach(async () => {
+    await TvDetector.init();
+  });
+
+  it('allows only landscape while it exists, and every orientation after', async () => {
+    expect(TvDetector.isTV).toBe(true);
+    const view = await renderShell();
+    expect(systemUi.requests).toEqual(['landscape']);
+    view.unmount();
+    expect(systemUi.requests).toEqual(['landscape', 'all']);
+  });
+
+  it('does not take the back press', async () => {
+    await renderShell();
+    expect(backStack.current()?.layer).not.toBe('shell');
+  });
+});

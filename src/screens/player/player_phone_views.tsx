@@ -1,0 +1,502 @@
+// The parts of the phone layout of the surah player page. They are plain
+// views of their parameters, except the seek bar (and the ring), which watch
+// the position themselves.
+import BedtimeIcon from '@mui/icons-material/BedtimeOutlined';
+import BookmarkIcon from '@mui/icons-material/BookmarkBorder';
+import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
+import Forward10Icon from '@mui/icons-material/Forward10';
+import ChevronDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import Replay10Icon from '@mui/icons-material/Replay10';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import RepeatOneIcon from '@mui/icons-material/RepeatOne';
+import ShareIcon from '@mui/icons-material/ShareOutlined';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import SpeedIcon from '@mui/icons-material/Speed';
+import StopIcon from '@mui/icons-material/StopRounded';
+import WarningIcon from '@mui/icons-material/WarningAmberRounded';
+import { Box, ButtonBase, CircularProgress, IconButton, Slider, Tooltip } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import type { PlayerTexts } from '../../l10n/texts/player_texts';
+import { positionValue } from '../../providers/playback_view_providers';
+import type { MediaItem } from '../../services/playback/media_item';
+import type { QuranRepeatMode } from '../../services/app/settings_service';
+import { AppTypography } from '../../theme/app_typography';
+import { formatDuration } from '../../utils/format_duration';
+import { ACCENT } from './player_artwork';
+import { durationMsOf, seekSliderRange, speedBadge } from './player_page_rules';
+
+const DIM_WHITE = 'rgba(255, 255, 255, 0.7)';
+const OFFLINE_GREEN = '#4CD964';
+
+export function PlayerTopBar({
+  texts,
+  offline,
+  onClose,
+}: {
+  texts: PlayerTexts;
+  offline: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        paddingInline: '4px',
+        paddingBlockStart: 'env(safe-area-inset-top)',
+        minHeight: 56,
+        flexShrink: 0,
+      }}
+    >
+      <IconButton
+        data-testid="player-close"
+        aria-label={texts.playerClose}
+        onClick={onClose}
+        sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+      >
+        <ChevronDownIcon sx={{ fontSize: 30 }} />
+      </IconButton>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '6px',
+          fontSize: 14,
+          fontWeight: 600,
+          letterSpacing: 0.3,
+          color: DIM_WHITE,
+        }}
+      >
+        {offline && (
+          <>
+            <Box
+              data-testid="player-offline-badge"
+              sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: OFFLINE_GREEN }}
+            >
+              <DownloadDoneIcon sx={{ fontSize: 16 }} />
+              {texts.playerOfflineBadge}
+            </Box>
+            <Box
+              sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.5)' }}
+            />
+          </>
+        )}
+        <span>{texts.playerNowPlaying}</span>
+      </Box>
+      <Box sx={{ width: 48, flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+export function PlayerTrackInfo({
+  item,
+  sourceLabel,
+}: {
+  item: MediaItem;
+  sourceLabel: string | null;
+}) {
+  return (
+    <Box sx={{ textAlign: 'center', width: '100%', marginBlockStart: '20px' }}>
+      <Box
+        component="h1"
+        data-testid="player-title"
+        sx={{
+          ...AppTypography.surahName,
+          fontSize: 30,
+          fontWeight: 700,
+          margin: 0,
+          lineHeight: 1.3,
+        }}
+      >
+        {item.title}
+      </Box>
+      <Box
+        data-testid="player-artist"
+        sx={{
+          ...AppTypography.arabicBody,
+          fontSize: 16,
+          color: DIM_WHITE,
+          marginBlockStart: '4px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {item.artist ?? ''}
+      </Box>
+      {sourceLabel !== null && (
+        <Box
+          data-testid="player-source-chip"
+          sx={{
+            display: 'inline-block',
+            marginBlockStart: '8px',
+            paddingInline: '12px',
+            paddingBlock: '2px',
+            borderRadius: '12px',
+            fontSize: 12,
+            fontWeight: 600,
+            color: '#FFFFFF',
+            bgcolor: 'rgba(164, 107, 255, 0.25)',
+            border: '1px solid rgba(164, 107, 255, 0.45)',
+          }}
+        >
+          {sourceLabel}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The slider from 0 to the duration. While the user drags it shows the drag
+ * value, also in the elapsed label; releasing seeks there.
+ */
+export function PlayerSeekBar({
+  item,
+  label,
+  onSeek,
+}: {
+  item: MediaItem;
+  label: string;
+  onSeek: (positionMs: number) => void;
+}) {
+  const position = Math.trunc(useAtomValue(positionValue));
+  const durationMs = durationMsOf(item);
+  const range = seekSliderRange(position, durationMs);
+  const [drag, setDrag] = useState<number | null>(null);
+  const shown = drag ?? range.value;
+  return (
+    <Box sx={{ width: '100%', marginBlockStart: '16px' }}>
+      <Slider
+        data-testid="player-seek-slider"
+        aria-label={label}
+        value={shown}
+        min={0}
+        max={range.max}
+        step={1}
+        onChange={(_event, value) => setDrag(value as number)}
+        onChangeCommitted={(_event, value) => {
+          onSeek(Math.round(value as number));
+          setDrag(null);
+        }}
+        sx={{
+          color: ACCENT,
+          height: 3.5,
+          paddingBlock: '12px',
+          '& .MuiSlider-thumb': {
+            width: 14,
+            height: 14,
+            bgcolor: '#FFFFFF',
+            boxShadow: 'none',
+            '&:hover, &.Mui-focusVisible, &.Mui-active': {
+              boxShadow: '0 0 0 8px rgba(164, 107, 255, 0.2)',
+            },
+          },
+          '& .MuiSlider-rail': { bgcolor: 'rgba(255, 255, 255, 0.25)', opacity: 1 },
+          '& .MuiSlider-track': { border: 'none' },
+        }}
+      />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 12,
+          color: DIM_WHITE,
+          fontVariantNumeric: 'tabular-nums',
+          marginBlockStart: '-4px',
+        }}
+      >
+        <span data-testid="player-elapsed">
+          {formatDuration(drag !== null ? Math.round(drag) : position)}
+        </span>
+        <span data-testid="player-total">{formatDuration(durationMs)}</span>
+      </Box>
+    </Box>
+  );
+}
+
+function TransportButton({
+  label,
+  onClick,
+  children,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      sx={{ width: 52, height: 52, borderRadius: '50%', color: '#FFFFFF' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The play/pause circle; the symbol morphs between play and pause over 300 ms. */
+function PlayPauseButton({
+  texts,
+  playing,
+  loading,
+  onToggle,
+}: {
+  texts: PlayerTexts;
+  playing: boolean;
+  loading: boolean;
+  onToggle: () => void;
+}) {
+  const symbol = (shown: boolean) => ({
+    position: 'absolute',
+    inset: 0,
+    margin: 'auto',
+    fontSize: 36,
+    opacity: shown ? 1 : 0,
+    transform: shown ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
+    transition: 'opacity 300ms ease, transform 300ms ease',
+  });
+  return (
+    <ButtonBase
+      data-testid="player-play-pause"
+      data-playing={playing}
+      aria-label={playing ? texts.playerPause : texts.playerPlay}
+      aria-busy={loading || undefined}
+      disabled={loading}
+      onClick={onToggle}
+      sx={{
+        position: 'relative',
+        width: 72,
+        height: 72,
+        borderRadius: '50%',
+        color: '#FFFFFF',
+        background: 'linear-gradient(135deg, #7A30FF, #A46BFF)',
+        boxShadow: '0 0 24px 2px rgba(122, 48, 255, 0.55)',
+        marginInline: '8px',
+      }}
+    >
+      {loading ? (
+        <CircularProgress
+          data-testid="player-spinner"
+          size={28}
+          thickness={3.9}
+          sx={{ color: '#FFFFFF' }}
+        />
+      ) : (
+        <>
+          <PauseIcon sx={symbol(playing)} />
+          <PlayArrowIcon sx={symbol(!playing)} />
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+export function PlayerMainControls({
+  texts,
+  playing,
+  loading,
+  onPrevious,
+  onBack10,
+  onToggle,
+  onForward10,
+  onNext,
+}: {
+  texts: PlayerTexts;
+  playing: boolean;
+  loading: boolean;
+  onPrevious: () => void;
+  onBack10: () => void;
+  onToggle: () => void;
+  onForward10: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        marginBlockStart: '12px',
+      }}
+    >
+      <TransportButton testId="player-previous" label={texts.playerPrevious} onClick={onPrevious}>
+        <SkipPreviousIcon sx={{ fontSize: 28 }} />
+      </TransportButton>
+      <TransportButton testId="player-back10" label={texts.playerBack10} onClick={onBack10}>
+        <Replay10Icon sx={{ fontSize: 30 }} />
+      </TransportButton>
+      <PlayPauseButton texts={texts} playing={playing} loading={loading} onToggle={onToggle} />
+      <TransportButton
+        testId="player-forward10"
+        label={texts.playerForward10}
+        onClick={onForward10}
+      >
+        <Forward10Icon sx={{ fontSize: 30 }} />
+      </TransportButton>
+      <TransportButton testId="player-next" label={texts.playerNext} onClick={onNext}>
+        <SkipNextIcon sx={{ fontSize: 28 }} />
+      </TransportButton>
+    </Box>
+  );
+}
+
+function ActionIcon({
+  testId,
+  tooltip,
+  highlighted = false,
+  badge = null,
+  onClick,
+  children,
+}: {
+  testId: string;
+  tooltip: string;
+  highlighted?: boolean;
+  badge?: string | null;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={tooltip} enterTouchDelay={500} disableHoverListener>
+      <ButtonBase
+        data-testid={testId}
+        data-highlighted={highlighted}
+        aria-label={tooltip}
+        onClick={onClick}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: 56,
+          borderRadius: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          color: highlighted ? ACCENT : DIM_WHITE,
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {children}
+        {badge !== null && (
+          <Box
+            component="span"
+            data-testid={`${testId}-badge`}
+            sx={{ fontSize: 10, fontWeight: 600, color: '#C9A8FF', lineHeight: 1.4 }}
+          >
+            {badge}
+          </Box>
+        )}
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+export function PlayerActionRow({
+  texts,
+  speed,
+  repeatMode,
+  onSpeed,
+  onRepeat,
+  onBookmark,
+  onSleep,
+  onShare,
+  onStop,
+}: {
+  texts: PlayerTexts;
+  speed: number;
+  repeatMode: QuranRepeatMode;
+  onSpeed: () => void;
+  onRepeat: () => void;
+  onBookmark: () => void;
+  onSleep: () => void;
+  onShare: () => void;
+  onStop: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        marginBlockStart: '20px',
+        display: 'flex',
+        paddingInline: '8px',
+        paddingBlock: '6px',
+        borderRadius: '20px',
+        backdropFilter: 'blur(16px)',
+        bgcolor: 'rgba(255, 255, 255, 0.08)',
+        border: '1px solid rgba(255, 255, 255, 0.1)',
+      }}
+    >
+      <ActionIcon
+        testId="player-speed"
+        tooltip={texts.playerTooltipSpeed}
+        badge={speedBadge(speed)}
+        onClick={onSpeed}
+      >
+        <SpeedIcon />
+      </ActionIcon>
+      <ActionIcon
+        testId="player-repeat"
+        tooltip={texts.playerTooltipRepeat}
+        highlighted={repeatMode !== 'none'}
+        onClick={onRepeat}
+      >
+        {repeatMode === 'one' ? (
+          <RepeatOneIcon data-testid="repeat-one-icon" />
+        ) : (
+          <RepeatIcon data-testid="repeat-icon" />
+        )}
+      </ActionIcon>
+      <ActionIcon
+        testId="player-bookmark"
+        tooltip={texts.playerTooltipBookmark}
+        onClick={onBookmark}
+      >
+        <BookmarkIcon />
+      </ActionIcon>
+      <ActionIcon testId="player-sleep" tooltip={texts.playerTooltipSleep} onClick={onSleep}>
+        <BedtimeIcon />
+      </ActionIcon>
+      <ActionIcon testId="player-share" tooltip={texts.playerTooltipShare} onClick={onShare}>
+        <ShareIcon />
+      </ActionIcon>
+      <ActionIcon testId="player-stop" tooltip={texts.playerTooltipStop} onClick={onStop}>
+        <StopIcon />
+      </ActionIcon>
+    </Box>
+  );
+}
+
+export function PlayerSpeedWarning({ text }: { text: string }) {
+  return (
+    <Box
+      role="status"
+      data-testid="player-speed-warning"
+      sx={{
+        width: '100%',
+        marginBlockStart: '16px',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '10px',
+        padding: '12px 14px',
+        borderRadius: '14px',
+        bgcolor: 'rgba(255, 179, 0, 0.14)',
+        border: '1px solid rgba(255, 179, 0, 0.4)',
+        color: '#FFD37A',
+        fontSize: 13,
+        lineHeight: 1.5,
+      }}
+    >
+      <WarningIcon sx={{ fontSize: 20, color: '#FFB300', flexShrink: 0 }} />
+      <span>{text}</span>
+    </Box>
+  );
+}

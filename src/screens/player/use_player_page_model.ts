@@ -1,0 +1,52 @@
+// What both layouts of the surah player page read on every rebuild: the
+// current item, the playback state, the settings and the values derived from
+// them. The position is not among them: only the ring and the seek bar watch it.
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { navigator } from '../../navigation/navigator';
+import { usePageInfo } from '../../navigation/page_context';
+import {
+  currentItemValue,
+  isLoadingValue,
+  isPlayingValue,
+  playbackStateValue,
+} from '../../providers/playback_view_providers';
+import { settingsProvider, useSettingsNotifier } from '../../providers/settings_provider';
+import { playerItemInfo } from './player_page_rules';
+
+export function usePlayerPageModel() {
+  const texts = useAppLocalizations();
+  const item = useAtomValue(currentItemValue);
+  const state = useAtomValue(playbackStateValue);
+  const playing = useAtomValue(isPlayingValue);
+  const loading = useAtomValue(isLoadingValue);
+  const settings = useAtomValue(settingsProvider);
+  const settingsNotifier = useSettingsNotifier();
+  const info = useMemo(
+    () => (item ? playerItemInfo(item, texts.localeName) : null),
+    [item, texts.localeName],
+  );
+  return { texts, item, state, playing, loading, settings, settingsNotifier, info };
+}
+
+export type PlayerPageModel = ReturnType<typeof usePlayerPageModel>;
+
+/** Closing the page, and whether it is still shown (for the stop that closes it afterwards). */
+export function usePageClosing() {
+  const { id } = usePageInfo();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const stillShown = useCallback(() => mounted.current && navigator.topId === id, [id]);
+  const close = useCallback(() => {
+    if (navigator.topId === id) navigator.pop();
+  }, [id]);
+  return { stillShown, close };
+}
+
+export type PageClosing = ReturnType<typeof usePageClosing>;

@@ -1,0 +1,251 @@
+// The reciters tab on TV: a focusable grid of image tiles, a search field and
+// the resume pill in the title row, and a column of the letters the names
+// start with; selecting a letter moves the focus to its first reciter.
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box, Typography, useTheme } from '@mui/material';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { Reciter } from '../../models/reciter';
+import { AppColors } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { useTvResponsive } from '../../utils/tv_responsive';
+import { SefraSearchBar } from '../../widgets/sefra_search_bar';
+import { TvFocusGroup } from '../../remote/tv_focus_scope';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import { paddingPx } from '../../remote/tv_padding';
+import { ReciterImage } from './reciter_image';
+import { letterMap } from './reciters_list_rules';
+import { resumeBookmark } from './reciters_list_actions';
+import type { RecitersListModel } from './reciters_list_screen';
+
+interface TvReciterTileProps {
+  readonly reciter: Reciter;
+  readonly first: boolean;
+  readonly favorite: boolean;
+  readonly languageCode: string;
+  readonly scale: number;
+  readonly fallback: string;
+  readonly onOpen: (reciter: Reciter) => void;
+}
+
+const TvReciterTile = memo(function TvReciterTile({
+  reciter,
+  first,
+  favorite,
+  languageCode,
+  scale,
+  fallback,
+  onOpen,
+}: TvReciterTileProps) {
+  const name = reciter.displayName(languageCode);
+  return (
+    <TvFocusWrapper
+      autofocus={first}
+      borderRadius={16}
+      onSelect={() => onOpen(reciter)}
+      aria-label={name}
+      data-reciter-tile={reciter.id}
+      data-testid={`tv-reciter-tile-${reciter.id}`}
+      sx={{ overflow: 'hidden' }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          aspectRatio: '16 / 9',
+          borderRadius: '13px',
+          overflow: 'hidden',
+        }}
+      >
+        <ReciterImage asset={reciter.imageAsset} fallback={fallback} />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
+          }}
+        />
+        {favorite && (
+          <FavoriteIcon
+            data-testid="tv-reciter-favorite"
+            sx={{
+              position: 'absolute',
+              insetBlockStart: 10 * scale,
+              insetInlineStart: 10 * scale,
+              fontSize: 20 * scale,
+              color: '#FF5A6E',
+            }}
+          />
+        )}
+        <Typography
+          noWrap
+          sx={{
+            ...AppTypography.body(languageCode),
+            position: 'absolute',
+            insetInline: 12 * scale,
+            insetBlockEnd: 10 * scale,
+            fontSize: 18 * scale,
+            fontWeight: 600,
+            color: '#FFFFFF',
+          }}
+        >
+          {name}
+        </Typography>
+      </Box>
+    </TvFocusWrapper>
+  );
+});
+
+export function RecitersListTv({ model }: { readonly model: RecitersListModel }) {
+  const texts = useAppLocalizations();
+  const tv = useTvResponsive();
+  const dark = useTheme().palette.mode === 'dark';
+  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const gridRef = useRef<HTMLDivElement>(null);
+  const { sorted, isArabic, favorites } = model;
+  const columns = tv.gridColumns(5, 400);
+  const letters = useMemo(() => letterMap(sorted, isArabic), [sorted, isArabic]);
+
+  const jumpTo = useCallback(
+    (letter: string) => {
+      const index = letters.get(letter);
+      if (index === undefined) return;
+      const tiles = gridRef.current?.querySelectorAll<HTMLElement>('[data-reciter-tile]');
+      tiles?.[index]?.focus();
+    },
+    [letters],
+  );
+
+  return (
+    <Box
+      data-testid="reciters-list-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <TvFocusGroup
+        sx={{
+          ...paddingPx(tv.fromLTRB(16, 12, 16, 8)),
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${16 * tv.sx}px`,
+        }}
+      >
+        <Typography
+          component="h1"
+          sx={{
+            ...AppTypography.body(texts.localeName),
+            fontSize: 24 * tv.scale,
+            fontWeight: 700,
+            color: colors.displayText,
+            flexShrink: 0,
+          }}
+        >
+          {texts.appTitle}
+        </Typography>
+        <Box sx={{ flex: 1, maxWidth: 520 * tv.sx, minWidth: 0 }}>
+          <SefraSearchBar
+            hint={texts.recitersSearchHint}
+            onChanged={model.setQuery}
+            data-testid="reciters-search"
+          />
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {model.hasBookmarks && (
+          <TvFocusWrapper
+            borderRadius={28 * tv.scale}
+            onSelect={resumeBookmark}
+            data-testid="resume-listening"
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: `${8 * tv.scale}px`,
+                paddingInline: `${18 * tv.scale}px`,
+                paddingBlock: `${10 * tv.scale}px`,
+                borderRadius: `${28 * tv.scale}px`,
+                bgcolor: colors.primary,
+                color: '#FFFFFF',
+              }}
+            >
+              <PlayArrowIcon sx={{ fontSize: 22 * tv.scale }} />
+              <Typography
+                sx={{
+                  ...AppTypography.body(texts.localeName),
+                  fontSize: 14 * tv.scale,
+                  fontWeight: 700,
+                }}
+              >
+                {texts.recitersResume}
+              </Typography>
+            </Box>
+          </TvFocusWrapper>
+        )}
+      </TvFocusGroup>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <TvFocusGroup
+          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.fromLTRB(16, 4, 16, 16)) }}
+        >
+          <Box
+            ref={gridRef}
+            role="list"
+            data-testid="tv-reciters-grid"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              rowGap: `${16 * tv.sy}px`,
+              columnGap: `${16 * tv.sx}px`,
+            }}
+          >
+            {sorted.map((reciter, index) => (
+              <TvReciterTile
+                key={reciter.id}
+                reciter={reciter}
+                first={index === 0}
+                favorite={favorites.has(reciter.id)}
+                languageCode={texts.localeName}
+                scale={tv.scale}
+                fallback={`${colors.primary}33`}
+                onOpen={model.open}
+              />
+            ))}
+          </Box>
+        </TvFocusGroup>
+        {model.query.length === 0 && letters.size > 1 && (
+          <TvFocusGroup
+            data-testid="tv-letter-rail"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${6 * tv.sy}px`,
+              ...paddingPx(tv.fromLTRB(4, 4, 8, 16)),
+              overflowY: 'auto',
+            }}
+          >
+            {[...letters.keys()].map((letter) => (
+              <TvFocusWrapper
+                key={letter}
+                borderRadius={20 * tv.scale}
+                onSelect={() => jumpTo(letter)}
+                data-letter={letter}
+                sx={{
+                  width: 44 * tv.scale,
+                  height: 44 * tv.scale,
+                  display: 'grid',
+                  placeItems: 'center',
+                  boxSizing: 'border-box',
+                  ...AppTypography.body(texts.localeName),
+                  fontSize: 16 * tv.scale,
+                  fontWeight: 700,
+                  color: colors.displayText,
+                  bgcolor: colors.surface,
+                }}
+              >
+                {letter}
+              </TvFocusWrapper>
+            ))}
+          </TvFocusGroup>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,271 @@
+// One station of the radio page: the phone's card and the TV's grid tile.
+// Both are memoised on their marks, so a change of what plays redraws only
+// the stations whose look changes, and a move of the focus redraws none.
+import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
+import RadioRounded from '@mui/icons-material/RadioRounded';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { memo, type MouseEvent } from 'react';
+import type { RadioStation } from '../../models/radio_model';
+import { AppColors } from '../../theme/app_colors';
+import { AppShadows } from '../../theme/app_shadows';
+import { AppTypography } from '../../theme/app_typography';
+import { TvFocusWrapper, tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_wrapper';
+import { easeOutCubic, PlayingFill, PlayStopIcon } from '../../widgets/live_player_parts';
+import { useLongPress } from '../../widgets/use_long_press';
+
+export interface RadioStationViewProps {
+  readonly station: RadioStation;
+  readonly playing: boolean;
+  readonly connecting: boolean;
+  readonly languageCode: string;
+  readonly onPlay: (station: RadioStation) => void;
+  readonly onDetail: (station: RadioStation) => void;
+}
+
+/** The violet gradient from the start side to the end side. */
+export function violetGradient(rtl: boolean): string {
+  return `linear-gradient(to ${rtl ? 'left' : 'right'}, ${AppColors.violet}, ${AppColors.lightViolet})`;
+}
+
+function stateOf(playing: boolean, connecting: boolean): string {
+  return connecting ? 'connecting' : playing ? 'playing' : 'idle';
+}
+
+/** The square at the start: a ring while connecting, an equaliser while playing, else a radio. */
+function StationIconTile({
+  playing,
+  connecting,
+  size,
+  iconSize,
+}: {
+  playing: boolean;
+  connecting: boolean;
+  size: number;
+  iconSize: number;
+}) {
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: `${size * 0.3}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        background: playing
+          ? 'rgba(255, 255, 255, 0.22)'
+          : `linear-gradient(135deg, ${AppColors.violet}, ${AppColors.lightViolet})`,
+      }}
+    >
+      {connecting ? (
+        <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: '#FFFFFF' }} />
+      ) : playing ? (
+        <EqualizerRounded sx={{ fontSize: iconSize }} />
+      ) : (
+        <RadioRounded sx={{ fontSize: iconSize }} />
+      )}
+    </Box>
+  );
+}
+
+export const RadioStationCard = memo(function RadioStationCard({
+  station,
+  playing,
+  connecting,
+  languageCode,
+  onPlay,
+  onDetail,
+}: RadioStationViewProps) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const rtl = theme.direction === 'rtl';
+  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const press = useLongPress(
+    () => onPlay(station),
+    () => onDetail(station),
+  );
+  return (
+    <ButtonBase
+      component="div"
+      {...press}
+      data-testid="radio-station"
+      data-station-id={station.stationId}
+      data-state={stateOf(playing, connecting)}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: '12px',
+        padding: '12px',
+        paddingInlineEnd: '8px',
+        borderRadius: '18px',
+        textAlign: 'start',
+        bgcolor: colors.surface,
+        boxShadow: playing ? AppShadows.softGlow : dark ? AppShadows.liftedDark : AppShadows.lifted,
+        color: playing ? '#FFFFFF' : colors.displayText,
+        transition: `box-shadow 250ms ${easeOutCubic}, color 250ms ${easeOutCubic}`,
+        WebkitTouchCallout: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <PlayingFill shown={playing} background={violetGradient(rtl)} />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        <StationIconTile playing={playing} connecting={connecting} size={48} iconSize={26} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            noWrap
+            data-testid="radio-station-name"
+            sx={{
+              ...AppTypography.body(languageCode),
+              fontSize: 16,
+              fontWeight: 600,
+              color: 'inherit',
+              lineHeight: 1.4,
+            }}
+          >
+            {station.displayName(languageCode)}
+          </Typography>
+          <Typography
+            noWrap
+            sx={{
+              ...AppTypography.body(languageCode),
+              fontSize: 13,
+              lineHeight: 1.4,
+              color: playing ? 'rgba(255, 255, 255, 0.85)' : colors.bodyText,
+            }}
+          >
+            {station.displayCategory(languageCode)}
+          </Typography>
+        </Box>
+        <IconButton
+          data-testid="radio-station-detail"
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={(event: MouseEvent) => {
+            event.stopPropagation();
+            onDetail(station);
+          }}
+          sx={{ color: 'inherit' }}
+        >
+          <KeyboardArrowUpRounded />
+        </IconButton>
+        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+          <PlayStopIcon playing={playing} size={30} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+});
+
+export interface RadioStationTileProps extends RadioStationViewProps {
+  readonly scale: number;
+}
+
+export const RadioStationTile = memo(function RadioStationTile({
+  station,
+  playing,
+  connecting,
+  languageCode,
+  onPlay,
+  onDetail,
+  scale,
+}: RadioStationTileProps) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const rtl = theme.direction === 'rtl';
+  const colors = AppColors.of(dark ? 'dark' : 'light');
+  // The information icon sits beside the tile's own control, not inside it,
+  // so the arrows reach it like any neighbour.
+  return (
+    <Box
+      data-testid="radio-station"
+      data-station-id={station.stationId}
+      data-state={stateOf(playing, connecting)}
+      sx={{
+        ...tvFocusRingSx(16),
+        position: 'relative',
+        aspectRatio: '2.8',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        bgcolor: colors.surface,
+        boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
+        color: playing ? '#FFFFFF' : colors.displayText,
+        transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
+        // The whole tile shows the focus of its main control.
+        '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
+      }}
+    >
+      <PlayingFill shown={playing} background={violetGradient(rtl)} />
+      <TvFocusWrapper
+        borderRadius={16}
+        onSelect={() => onPlay(station)}
+        data-testid="radio-station-play"
+        sx={{
+          '&&:focus': { borderColor: 'transparent', boxShadow: 'none' },
+          position: 'relative',
+          alignSelf: 'stretch',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${10 * scale}px`,
+          paddingInline: `${12 * scale}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <StationIconTile
+          playing={playing}
+          connecting={connecting}
+          size={40 * scale}
+          iconSize={24 * scale}
+        />
+        <Typography
+          noWrap
+          data-testid="radio-station-name"
+          sx={{
+            ...AppTypography.body(languageCode),
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14 * scale,
+            fontWeight: 600,
+            color: 'inherit',
+          }}
+        >
+          {station.displayName(languageCode)}
+        </Typography>
+        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+          <PlayStopIcon playing={playing} size={28 * scale} />
+        </Box>
+      </TvFocusWrapper>
+      <TvFocusWrapper
+        borderRadius={22 * scale}
+        onSelect={() => onDetail(station)}
+        data-testid="radio-station-detail"
+        sx={{
+          position: 'relative',
+          display: 'inline-flex',
+          padding: `${6 * scale}px`,
+          marginInline: `${4 * scale}px ${8 * scale}px`,
+          color: 'inherit',
+        }}
+      >
+        <InfoOutlined sx={{ fontSize: 22 * scale }} />
+      </TvFocusWrapper>
+    </Box>
+  );
+});

@@ -1,0 +1,52 @@
+// Gathers small body chunks into larger writes: each write to the browser's
+// file system is a round trip, so fewer, larger writes cost less.
+import type { FileWriter } from '../../platform/app_files';
+
+export const WRITE_BATCH_BYTES = 512 * 1024;
+
+export class BufferedFileWriter {
+  private parts: Uint8Array[] = [];
+  private size = 0;
+
+  constructor(
+    private readonly target: FileWriter,
+    private readonly batchBytes: number = WRITE_BATCH_BYTES,
+  ) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    this.parts.push(chunk);
+    this.size += chunk.byteLength;
+    if (this.size >= this.batchBytes) await this.flush();
+  }
+
+  /** Writes what is gathered, then makes the file appear under its name. */
+  async close(): Promise<void> {
+    await this.flush();
+    await this.target.close();
+  }
+
+  /** Drops what is gathered; nothing appears under the name. */
+  abort(): Promise<void> {
+    this.parts = [];
+    this.size = 0;
+    return this.target.abort();
+  }
+
+  private async flush(): Promise<void> {
+    if (this.size === 0) return;
+    const joined = this.parts.length === 1 ? this.parts[0]! : concat(this.parts, this.size);
+    this.parts = [];
+    this.size = 0;
+    await this.target.write(joined);
+  }
+}
+
+function concat(parts: readonly Uint8Array[], size: number): Uint8Array {
+  const joined = new Uint8Array(size);
+  let offset = 0;
+  for (const part of parts) {
+    joined.set(part, offset);
+    offset += part.byteLength;
+  }
+  return joined;
+}
