@@ -32,6 +32,10 @@ const pages: PageRegistry = {
   AthkarDetailPage: lazyPage(() =>
     import('../screens/athkar/athkar_player_page').then((m) => m.AthkarDetailPage),
   ),
+  FavoritesPage: lazyPage(() =>
+    import('../screens/library/favorites_page').then((m) => m.FavoritesPage),
+  ),
+  OfflinePage: lazyPage(() => import('../screens/library/offline_page').then((m) => m.OfflinePage)),
 };
 
 /** Hands the pages to the openers; called once before the first screen. */

@@ -12,6 +12,8 @@ import type { HomeShellTexts } from './texts/home_shell_texts';
 import type { PlayerTexts } from './texts/player_texts';
 import type { RecitersTexts } from './texts/reciters_texts';
 import type { SurahListTexts } from './texts/surah_list_texts';
+import type { FavoritesTexts } from './texts/favorites_texts';
+import type { OfflineTexts } from './texts/offline_texts';
 
 export type LocaleName = 'en' | 'ar';
 
@@ -26,7 +28,9 @@ export interface AppLocalizations
     HomeShellTexts,
     PlayerTexts,
     RecitersTexts,
-    SurahListTexts {
+    SurahListTexts,
+    FavoritesTexts,
+    OfflineTexts {
   /** Canonical name of the locale; counted texts pick their form by it. */
   readonly localeName: LocaleName;
 }

@@ -9,6 +9,8 @@ import { homeShellTextsAr } from './texts/home_shell_texts';
 import { playerTextsAr } from './texts/player_texts';
 import { recitersTextsAr } from './texts/reciters_texts';
 import { surahListTextsAr } from './texts/surah_list_texts';
+import { favoritesTextsAr } from './texts/favorites_texts';
+import { offlineTextsAr } from './texts/offline_texts';
 
 export const appLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -22,4 +24,6 @@ export const appLocalizationsAr: AppLocalizations = {
   ...playerTextsAr,
   ...recitersTextsAr,
   ...surahListTextsAr,
+  ...favoritesTextsAr,
+  ...offlineTextsAr,
 };

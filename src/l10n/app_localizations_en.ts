@@ -9,6 +9,8 @@ import { homeShellTextsEn } from './texts/home_shell_texts';
 import { playerTextsEn } from './texts/player_texts';
 import { recitersTextsEn } from './texts/reciters_texts';
 import { surahListTextsEn } from './texts/surah_list_texts';
+import { favoritesTextsEn } from './texts/favorites_texts';
+import { offlineTextsEn } from './texts/offline_texts';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -22,4 +24,6 @@ export const appLocalizationsEn: AppLocalizations = {
   ...playerTextsEn,
   ...recitersTextsEn,
   ...surahListTextsEn,
+  ...favoritesTextsEn,
+  ...offlineTextsEn,
 };

@@ -22,6 +22,11 @@ export interface SurahListRouteProps {
   readonly initialSourceId?: string;
 }
 
+/** The favourites and offline pages: every opener shows their back button. */
+export interface ShowBackRouteProps {
+  readonly showBack: boolean;
+}
+
 export interface AthkarPlayerRouteProps {
   readonly thikr: Thikr;
   /** The opener's word that the thikr's audio is stored on the device. */
@@ -40,6 +45,8 @@ export interface PageRegistry {
   readonly PlayerDetailPage: ComponentType;
   readonly RadioDetailPage: ComponentType<RadioPlayerRouteProps>;
   readonly AthkarDetailPage: ComponentType<AthkarPlayerRouteProps>;
+  readonly FavoritesPage: ComponentType<ShowBackRouteProps>;
+  readonly OfflinePage: ComponentType<ShowBackRouteProps>;
 }
 
 let registry: PageRegistry | null = null;
@@ -73,10 +80,32 @@ export function openProfile(): void {
   openSettings();
 }
 
-/** A reciter's surah list, fading in over 350 ms. */
-export function openSurahList(props: SurahListRouteProps): void {
+/**
+ * A reciter's surah list: fading in over 350 ms from the reciters list, as an
+ * ordinary page (a sideways slide on the phone) from the favourites and
+ * offline pages.
+ */
+export function openSurahList(
+  props: SurahListRouteProps,
+  transition: 'fade' | 'page' = 'fade',
+): void {
   const { SurahListScreen } = pages();
-  void navigator.push(<SurahListScreen {...props} />, { transition: 'fade', durationMs: 350 });
+  void navigator.push(
+    <SurahListScreen {...props} />,
+    transition === 'fade' ? { transition: 'fade', durationMs: 350 } : { transition: 'page' },
+  );
+}
+
+/** The favourite reciters and surahs. */
+export function openFavorites(showBack: boolean): void {
+  const { FavoritesPage } = pages();
+  void navigator.push(<FavoritesPage showBack={showBack} />, { transition: 'page' });
+}
+
+/** The downloads: batches, saved surahs and saved athkar. */
+export function openOffline(showBack: boolean): void {
+  const { OfflinePage } = pages();
+  void navigator.push(<OfflinePage showBack={showBack} />, { transition: 'page' });
 }
 
 export function openSurahPlayer(): void {
