@@ -10,7 +10,10 @@ import {
   setPreferencesForTesting,
   type PreferencesStore,
 } from '../../platform/preferences_store';
+import { FakeHttpClient } from '../../test_support/download_test_http';
+import { PROGRESS_FLUSH_MS } from './download_queue_policy';
 import {
+  ATHKAR_BODY_STALL_TIMEOUT_MS,
   ATHKAR_RESPONSE_TIMEOUT_MS,
   AthkarDownloadService,
   DOWNLOADED_ATHKAR_IDS_KEY,
@@ -106,22 +109,47 @@ describe('AthkarDownloadService start-up', () => {
 });
 
 describe('AthkarDownloadService downloads', () => {
-  it('reports rising progress, then records the file and clears the task', async () => {
-    respondWith({ contentLength: 4, chunks: [new Uint8Array([1]), new Uint8Array([2, 3, 4])] });
+  it('reports progress at most every 300 ms, then records the file and clears the task', async () => {
+    vi.useFakeTimers();
+    const http = new FakeHttpClient();
+    setHttpClientForTesting(http);
     const service = AthkarDownloadService.instance;
     await service.init();
     const seen = watchTasks(service);
-    await service.download(7, ADDRESS);
+    const done = service.download(7, ADDRESS);
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.last('a028.mp3').respond(200, 4).send(1);
+    await vi.advanceTimersByTimeAsync(0);
+    request.send(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([{ status: 'downloading', progress: 0 }]);
+    await vi.advanceTimersByTimeAsync(PROGRESS_FLUSH_MS);
+    expect(seen.at(-1)).toEqual({ status: 'downloading', progress: 0.5 });
+    request.send(2).finish();
+    await done;
     expect(seen).toEqual([
       { status: 'downloading', progress: 0 },
-      { status: 'downloading', progress: 0.25 },
-      { status: 'downloading', progress: 1 },
+      { status: 'downloading', progress: 0.5 },
       undefined,
     ]);
     expect(service.isDownloaded(7)).toBe(true);
     expect(prefs.getString(DOWNLOADED_ATHKAR_IDS_KEY)).toBe('[7]');
     expect(files.existsSync('documents', 'athkar_7.mp3')).toBe(true);
     expect(await service.getLocalPath(7)).toBe(fileUri('documents', 'athkar_7.mp3'));
+  });
+
+  it('fails a body that stops sending', async () => {
+    vi.useFakeTimers();
+    const http = new FakeHttpClient();
+    setHttpClientForTesting(http);
+    const service = AthkarDownloadService.instance;
+    const done = service.download(7, ADDRESS);
+    await vi.advanceTimersByTimeAsync(0);
+    http.last('a028.mp3').respond(200, 4).send(1);
+    await vi.advanceTimersByTimeAsync(ATHKAR_BODY_STALL_TIMEOUT_MS);
+    await done;
+    expect(service.tasksNotifier.value.get(7)).toEqual({ status: 'failed', progress: 0 });
+    expect(files.existsSync('documents', 'athkar_7.mp3')).toBe(false);
   });
 
   it('stays at zero progress without a content length', async () => {

@@ -1,10 +1,16 @@
 // Offline copies of single athkar: downloads a thikr's audio on request,
 // records which ids are downloaded, tells where a downloaded file is, and
 // publishes the downloaded ids and the downloads in progress.
-import { fileUri, getAppFiles, type AppFiles, type FileWriter } from '../../platform/app_files';
-import { getHttpClient } from '../../platform/http_client';
+import { fileUri, getAppFiles, type AppFiles } from '../../platform/app_files';
 import { getPreferences, type PreferencesStore } from '../../platform/preferences_store';
 import { ValueNotifier } from '../../utils/value_notifier';
+import { PeriodicFlush } from '../app/periodic_flush';
+import {
+  BODY_STALL_TIMEOUT_MS,
+  PROGRESS_FLUSH_MS,
+  RESPONSE_TIMEOUT_MS,
+} from './download_queue_policy';
+import { fetchToFile } from './fetch_to_file';
 
 export const AthkarDownloadStatus = {
   downloading: 'downloading',
@@ -20,46 +26,14 @@ export interface AthkarDownloadTask {
 
 export const DOWNLOADED_ATHKAR_IDS_KEY = 'downloaded_athkar_ids';
 /** A server that never answers must not leave a download hanging for the rest of the run. */
-export const ATHKAR_RESPONSE_TIMEOUT_MS = 30_000;
+export const ATHKAR_RESPONSE_TIMEOUT_MS = RESPONSE_TIMEOUT_MS;
 /** Nor may one that answers and then stops sending. */
-export const ATHKAR_BODY_STALL_TIMEOUT_MS = 30_000;
+export const ATHKAR_BODY_STALL_TIMEOUT_MS = BODY_STALL_TIMEOUT_MS;
 /** How long a failed download stays visible. */
 export const FAILED_TASK_VISIBLE_MS = 2_000;
 
 export function athkarFileName(id: number): string {
   return `athkar_${id}.mp3`;
-}
-
-class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** Waits for `work`, aborting the request when `ms` pass first. */
-function withTimeout<T>(
-  work: Promise<T>,
-  ms: number,
-  controller: AbortController,
-  message: string,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeoutError(message));
-      controller.abort();
-    }, ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 function unmodifiableSet<T>(items: Iterable<T>): ReadonlySet<T> {
@@ -99,6 +73,7 @@ export class AthkarDownloadService {
     if (current) {
       for (const controller of current.clients.values()) controller.abort();
       for (const timer of current.timers) clearTimeout(timer);
+      current.progressFlush.dispose();
     }
     AthkarDownloadService._instance = null;
   }
@@ -111,6 +86,9 @@ export class AthkarDownloadService {
   /** An id here has a download in flight. */
   private readonly clients = new Map<number, AbortController>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Progress changes not yet published. */
+  private readonly pendingProgress = new Map<number, number>();
+  private readonly progressFlush = new PeriodicFlush(PROGRESS_FLUSH_MS, () => this.flushProgress());
 
   private constructor() {}
 
@@ -147,43 +125,20 @@ export class AthkarDownloadService {
     const controller = new AbortController();
     this.clients.set(id, controller);
     this.setTask(id, { status: AthkarDownloadStatus.downloading, progress: 0 });
-    const files = this.files;
     const name = athkarFileName(id);
-    let writer: FileWriter | null = null;
     let recorded = false;
     try {
-      const response = await withTimeout(
-        getHttpClient().get(address, { signal: controller.signal }),
-        ATHKAR_RESPONSE_TIMEOUT_MS,
-        controller,
-        `No response within ${ATHKAR_RESPONSE_TIMEOUT_MS / 1000} s`,
-      );
-      if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-      writer = await files.openWriter('documents', name);
-      const total = response.contentLength ?? 0;
-      let received = 0;
-      const reader = response.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await withTimeout(
-            reader.read(),
-            ATHKAR_BODY_STALL_TIMEOUT_MS,
-            controller,
-            `No data for ${ATHKAR_BODY_STALL_TIMEOUT_MS / 1000} s`,
-          );
-          if (done) break;
-          await writer.write(value);
-          received += value.byteLength;
-          if (total >= 1) {
-            this.setTask(id, {
-              status: AthkarDownloadStatus.downloading,
-              progress: received / total,
-            });
-          }
-        }
-      }
-      await writer.close();
-      writer = null;
+      await fetchToFile({
+        url: address,
+        dir: 'documents',
+        name,
+        signal: controller.signal,
+        badStatus: (status) => new Error(`HTTP ${status}`),
+        onReceived: (received, total) => {
+          if (total !== null && total >= 1) this.setProgress(id, received / total);
+        },
+      });
+      this.dropProgress(id);
       this.downloadedIds.add(id);
       recorded = true;
       await this.saveIds();
@@ -191,7 +146,8 @@ export class AthkarDownloadService {
       this.removeTask(id);
     } catch {
       controller.abort();
-      if (writer) await writer.abort().catch(() => undefined);
+      this.dropProgress(id);
+      const files = this.files;
       if (files.existsSync('documents', name)) {
         await files.delete('documents', name).catch(() => undefined);
       }
@@ -231,6 +187,27 @@ export class AthkarDownloadService {
 
   private publishIds(): void {
     this.downloadedIdsNotifier.value = unmodifiableSet(this.downloadedIds);
+  }
+
+  /** Progress alone reaches the views at most every flush period. */
+  private setProgress(id: number, progress: number): void {
+    this.pendingProgress.set(id, progress);
+    this.progressFlush.request();
+  }
+
+  private dropProgress(id: number): void {
+    this.pendingProgress.delete(id);
+  }
+
+  private flushProgress(): void {
+    if (this.pendingProgress.size === 0) return;
+    const next = new Map(this.tasksNotifier.value);
+    for (const [id, progress] of this.pendingProgress) {
+      if (next.get(id)?.status !== AthkarDownloadStatus.downloading) continue;
+      next.set(id, Object.freeze({ status: AthkarDownloadStatus.downloading, progress }));
+    }
+    this.pendingProgress.clear();
+    this.tasksNotifier.value = next;
   }
 
   private setTask(id: number, task: AthkarDownloadTask): void {

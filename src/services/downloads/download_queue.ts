@@ -13,15 +13,12 @@ import { DownloadTaskStatus } from '../../models/download_task_status';
 import type { RecitationSource, Reciter } from '../../models/reciter';
 import type { Surah } from '../../models/surah';
 import { getAppFiles } from '../../platform/app_files';
-import { getHttpClient } from '../../platform/http_client';
 import { ValueNotifier } from '../../utils/value_notifier';
-import { BufferedFileWriter } from './buffered_file_writer';
-import { readBody, waitGuarded } from './download_body_reader';
 import { buildRemoteUrl, surahFileName } from './download_paths';
+import { fetchToFile } from './fetch_to_file';
 import {
   badStatusText,
   batchLingerMs,
-  BODY_STALL_TIMEOUT_MS,
   failureText,
   initialProgress,
   listingLingerMs,
@@ -29,7 +26,6 @@ import {
   progressOf,
   PROGRESS_FLUSH_MS,
   type QueueEntry,
-  RESPONSE_TIMEOUT_MS,
   startableCount,
   surahsToAppend,
 } from './download_queue_policy';
@@ -198,41 +194,27 @@ export class DownloadQueue {
   ): Promise<void> {
     const { entry, controller } = attempt;
     const signal = controller.signal;
-    const files = getAppFiles();
     let fileName: string | null = null;
-    let writer: BufferedFileWriter | null = null;
     let committed = false;
     this.updateActiveDownload(attempt, { status: DownloadTaskStatus.downloading });
     try {
-      // A stopped attempt of the same surah finishes its clean-up first, so the
-      // two never work on the same file.
-      if (previous !== null) await waitGuarded(previous, signal, null, '');
       fileName = surahFileName(entry.reciter, entry.source, entry.surah);
-      const response = await waitGuarded(
-        getHttpClient().get(buildRemoteUrl(entry.source, entry.surah), { signal }),
+      await fetchToFile({
+        url: buildRemoteUrl(entry.source, entry.surah),
+        dir: DOCUMENTS,
+        name: fileName,
         signal,
-        RESPONSE_TIMEOUT_MS,
-        `Download timed out: no response within ${RESPONSE_TIMEOUT_MS / 1000} s`,
-      );
-      if (response.status !== 200) {
-        response.body?.cancel().catch(() => undefined);
-        throw new Error(badStatusText(response.status));
-      }
-      const total = response.contentLength;
-      this.updateActiveDownload(attempt, { progress: initialProgress(total) });
-      const openWriter = new BufferedFileWriter(await files.openWriter(DOCUMENTS, fileName));
-      writer = openWriter;
-      let received = 0;
-      if (response.body !== null) {
-        await readBody(response.body, signal, BODY_STALL_TIMEOUT_MS, async (chunk) => {
-          await openWriter.write(chunk);
-          received += chunk.byteLength;
+        // A stopped attempt of the same surah finishes its clean-up first, so
+        // the two never work on the same file.
+        after: previous,
+        badStatus: (status) => new Error(badStatusText(status)),
+        onResponse: (total) =>
+          this.updateActiveDownload(attempt, { progress: initialProgress(total) }),
+        onReceived: (received, total) => {
           const progress = progressOf(received, total);
           if (progress !== null) this.updateActiveDownload(attempt, { progress });
-        });
-      }
-      await openWriter.close();
-      writer = null;
+        },
+      });
       committed = true;
       await this.markDownloaded(entry.reciter.id, entry.source.sourceId, entry.surah.number);
       this.updateActiveDownload(attempt, { status: DownloadTaskStatus.completed, progress: 1 });
@@ -242,11 +224,12 @@ export class DownloadQueue {
       );
     } catch (error) {
       controller.abort();
-      if (writer !== null) await writer.abort().catch(() => undefined);
       // Only a file this attempt put in place is removed: an older complete
       // copy, or the file of a newer request, stays.
       if (committed && fileName !== null) {
-        await files.delete(DOCUMENTS, fileName).catch(() => undefined);
+        await getAppFiles()
+          .delete(DOCUMENTS, fileName)
+          .catch(() => undefined);
       }
       if (attempt.cancelled || this.disposed) return;
       this.updateActiveDownload(attempt, {

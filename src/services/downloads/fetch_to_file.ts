@@ -1,0 +1,71 @@
+// The one way a download reaches the disk: a GET under a response time-out,
+// the body read under a stall guard, its chunks gathered into large writes,
+// and the file put under its name only once it is complete. Surah and athkar
+// downloads both go through here.
+import type { AppDirectory } from '../../platform/app_files';
+import { getAppFiles } from '../../platform/app_files';
+import { getHttpClient } from '../../platform/http_client';
+import { BufferedFileWriter } from './buffered_file_writer';
+import { readBody, waitGuarded } from './download_body_reader';
+import { BODY_STALL_TIMEOUT_MS, RESPONSE_TIMEOUT_MS } from './download_queue_policy';
+
+export function responseTimeoutText(ms: number): string {
+  return `Download timed out: no response within ${ms / 1000} s`;
+}
+
+export interface FetchToFileRequest {
+  readonly url: string;
+  readonly dir: AppDirectory;
+  readonly name: string;
+  /** Aborting it stops the request and the reading at once. */
+  readonly signal: AbortSignal;
+  /** The error a status other than 200 fails with. */
+  readonly badStatus: (status: number) => Error;
+  /** Told the response's content length (null when it gave none) before the first chunk. */
+  readonly onResponse?: (contentLength: number | null) => void;
+  /** Told the byte count after each chunk. */
+  readonly onReceived?: (receivedBytes: number, contentLength: number | null) => void;
+  /** Work that must finish before the request goes out (a stopped earlier attempt's clean-up). */
+  readonly after?: Promise<unknown> | null;
+  readonly responseTimeoutMs?: number;
+  readonly stallMs?: number;
+}
+
+/**
+ * Downloads the address into the file and returns the byte count once the
+ * file stands under its name. On any failure nothing new stands under the
+ * name and the error is thrown.
+ */
+export async function fetchToFile(request: FetchToFileRequest): Promise<number> {
+  const { signal } = request;
+  const responseTimeoutMs = request.responseTimeoutMs ?? RESPONSE_TIMEOUT_MS;
+  if (request.after) await waitGuarded(request.after, signal, null, '');
+  const response = await waitGuarded(
+    getHttpClient().get(request.url, { signal }),
+    signal,
+    responseTimeoutMs,
+    responseTimeoutText(responseTimeoutMs),
+  );
+  if (response.status !== 200) {
+    response.body?.cancel().catch(() => undefined);
+    throw request.badStatus(response.status);
+  }
+  const total = response.contentLength;
+  request.onResponse?.(total);
+  const writer = new BufferedFileWriter(await getAppFiles().openWriter(request.dir, request.name));
+  try {
+    let received = 0;
+    if (response.body !== null) {
+      await readBody(response.body, signal, request.stallMs ?? BODY_STALL_TIMEOUT_MS, async (c) => {
+        await writer.write(c);
+        received += c.byteLength;
+        request.onReceived?.(received, total);
+      });
+    }
+    await writer.close();
+    return received;
+  } catch (error) {
+    await writer.abort().catch(() => undefined);
+    throw error;
+  }
+}
