@@ -4,12 +4,14 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { localHostSettings } from './local_ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export async function bundleDownloadHarness(env = {}) {
   const saved = {};
-  for (const [key, value] of Object.entries(env)) {
+  // Like the app builds, the harness talks to this checkout's servers.
+  for (const [key, value] of Object.entries({ ...localHostSettings(), ...env })) {
     saved[key] = process.env[key];
     process.env[key] = value;
   }
