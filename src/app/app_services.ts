@@ -2,15 +2,27 @@
 // as the app opens straight on the home shell: the TV flag first (it decides
 // the layouts and which services start), then the others side by side, then
 // the sleep timer's expiry action. The splash's own service step takes this over.
+// Every service is built on the platform layers in place when it is first read
+// (the browser's, or those `installPlatformLayers` put there); `resetAppServices`
+// drops them all, so the next reads build them anew.
 import { AchievementService } from '../services/achievements/achievement_service';
 import { AthkarDownloadService } from '../services/downloads/athkar_download_service';
-import { audioHandler, initAudioController } from '../services/playback/audio_controller';
+import {
+  audioHandler,
+  initAudioController,
+  resetAudioControllerForTesting,
+} from '../services/playback/audio_controller';
+import { DownloadService } from '../services/downloads/download_service';
+import { LocaleNotifier } from '../providers/locale_provider';
 import { BookmarkService } from '../services/library/bookmark_service';
 import { FavoriteService } from '../services/library/favorite_service';
 import { ListeningStatsService } from '../services/library/listening_stats_service';
 import { NotificationService } from '../services/app/notification_service';
 import { PositionPersistenceService } from '../services/library/position_persistence_service';
+import { resetArtworkCacheForTesting } from '../services/playback/sefra_audio_handler';
+import { SettingsService } from '../services/app/settings_service';
 import { SleepTimerService } from '../services/playback/sleep_timer_service';
+import { ToastService } from '../services/app/toast_service';
 import { UserProfileService } from '../services/app/user_profile_service';
 import { WidgetService } from '../services/app/widget_service';
 import { TvDetector } from '../utils/tv_detector';
@@ -39,4 +51,28 @@ async function startTheOthers(tv: boolean): Promise<void> {
     AchievementService.instance.init(),
   ]);
   SleepTimerService.instance.onTimerExpired = () => void audioHandler.pause();
+}
+
+/**
+ * Drops every service, the audio handler and the TV flag, so that the next
+ * reads build them anew on the platform layers now in place (the test kit
+ * does this around each test; the app builds its services once).
+ */
+export function resetAppServices(): void {
+  resetAudioControllerForTesting();
+  resetArtworkCacheForTesting();
+  AchievementService.resetForTesting();
+  AthkarDownloadService.resetForTesting();
+  BookmarkService.resetForTesting();
+  DownloadService.resetForTesting();
+  FavoriteService.resetForTesting();
+  ListeningStatsService.resetForTesting();
+  LocaleNotifier.resetForTesting();
+  NotificationService.resetForTesting();
+  PositionPersistenceService.resetForTesting();
+  SettingsService.resetForTesting();
+  SleepTimerService.resetForTesting();
+  ToastService.resetForTesting();
+  UserProfileService.resetForTesting();
+  TvDetector.resetForTesting();
 }

@@ -1,37 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
-import { initialPlaybackState } from '../services/playback/playback_state';
-import { runMediaCommand, type MediaKeyTarget } from './media_key_commands';
+import { describe, expect, it } from 'vitest';
+import type { PlaybackState } from '../services/playback/playback_state';
+import { FakeAudioHandler } from '../test_support/fake_audio';
+import { runMediaCommand } from './media_key_commands';
 import { mediaCommandOf, type MediaKeyCommand } from './tv_remote_keys';
 
 const PUBLISHED_AT = 1_000_000;
 
-function fakeHandler(state: Partial<MediaKeyTarget['playbackState']['value']> = {}) {
-  const calls: string[] = [];
-  const record = (name: string) =>
-    vi.fn((...args: unknown[]) => {
-      calls.push(args.length ? `${name}(${args.join(',')})` : name);
-      return Promise.resolve();
-    });
-  const target: MediaKeyTarget = {
-    playbackState: {
-      value: {
-        ...initialPlaybackState,
-        processingState: 'ready',
-        playing: false,
-        updatePosition: 30_000,
-        updateTime: PUBLISHED_AT,
-        speed: 1,
-        ...state,
-      },
-    },
-    play: record('play'),
-    pause: record('pause'),
-    stop: record('stop'),
-    skipToNext: record('skipToNext'),
-    skipToPrevious: record('skipToPrevious'),
-    seek: record('seek'),
-  };
-  return { target, calls };
+/** A handler with something loaded, published at PUBLISHED_AT at 30 s. */
+function fakeHandler(state: Partial<PlaybackState> = {}) {
+  const target = new FakeAudioHandler();
+  target.publish(null, {
+    processingState: 'ready',
+    playing: false,
+    updatePosition: 30_000,
+    updateTime: PUBLISHED_AT,
+    speed: 1,
+    ...state,
+  });
+  return { target, calls: target.calls };
 }
 
 describe('media keys', () => {
@@ -61,8 +47,8 @@ describe('media keys', () => {
     ['stops', true, 'stop', 'stop'],
     ['skips to the next item', true, 'next', 'skipToNext'],
     ['skips to the previous item', true, 'previous', 'skipToPrevious'],
-    ['steps 10 s on from the published position', true, 'fastForward', 'seek(40000)'],
-    ['steps 10 s back from the published position', true, 'rewind', 'seek(20000)'],
+    ['steps 10 s on from the published position', true, 'fastForward', 'seek 40000'],
+    ['steps 10 s back from the published position', true, 'rewind', 'seek 20000'],
   ])('%s', (_label, playing, command, expected) => {
     const { target, calls } = fakeHandler({ playing });
     runMediaCommand(target, command, PUBLISHED_AT);
@@ -71,10 +57,10 @@ describe('media keys', () => {
 
   it.each<[MediaKeyCommand, boolean, string]>([
     // 3 s after the published 30 s at speed 1.5 the audio is at 34.5 s.
-    ['fastForward', true, 'seek(44500)'],
-    ['rewind', true, 'seek(24500)'],
+    ['fastForward', true, 'seek 44500'],
+    ['rewind', true, 'seek 24500'],
     // Paused, the published position is the position now.
-    ['fastForward', false, 'seek(40000)'],
+    ['fastForward', false, 'seek 40000'],
   ])('%s while playing=%s steps from the position now', (command, playing, expected) => {
     const { target, calls } = fakeHandler({ playing, speed: 1.5 });
     runMediaCommand(target, command, PUBLISHED_AT + 3_000);
@@ -84,7 +70,7 @@ describe('media keys', () => {
   it('rewinds to 0, never below, from 4 s', () => {
     const { target, calls } = fakeHandler({ updatePosition: 4_000 });
     runMediaCommand(target, 'rewind', PUBLISHED_AT);
-    expect(calls).toEqual(['seek(0)']);
+    expect(calls).toEqual(['seek 0']);
   });
 
   it.each<MediaKeyCommand>(['playPause', 'stop', 'next', 'previous', 'fastForward', 'rewind'])(

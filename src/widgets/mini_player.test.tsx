@@ -9,8 +9,8 @@ import {
   settle,
   setUpPlayerKit,
   surahTrack,
-  tearDownPlayerKit,
-} from '../test_support/player_test_kit';
+  tearDownTestKit,
+} from '../test_support/test_kit';
 import { MiniPlayer } from './mini_player';
 
 beforeEach(async () => {
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  tearDownPlayerKit();
+  tearDownTestKit();
 });
 
 describe('MiniPlayer', () => {

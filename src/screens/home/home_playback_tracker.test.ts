@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { MediaItem } from '../../services/playback/media_item';
 import { initialPlaybackState, type PlaybackState } from '../../services/playback/playback_state';
+import { FakeAudioHandler } from '../../test_support/fake_audio';
 import {
   HomePlaybackTracker,
   type TrackedHandler,
@@ -21,12 +22,7 @@ function surah(surahNumber: number): MediaItem {
   };
 }
 
-function fakeHandler() {
-  return {
-    playbackState: new BehaviorSubject<PlaybackState>(initialPlaybackState),
-    mediaItem: new BehaviorSubject<MediaItem | null>(null),
-  };
-}
+const fakeHandler = () => new FakeAudioHandler();
 
 function recordingSink(): TrackingSink & { calls: string[] } {
   const calls: string[] = [];

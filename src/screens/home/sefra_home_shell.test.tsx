@@ -1,10 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppCloserForTesting } from '../../navigation/close_app';
 import { backStack } from '../../navigation/back_stack';
-import { MemoryAppLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
-import { setMethodChannelForTesting, type MethodChannel } from '../../platform/method_channel';
-import { MemorySystemUi, setSystemUiForTesting } from '../../platform/system_ui';
 import { AchievementService } from '../../services/achievements/achievement_service';
 import { audioHandler } from '../../services/playback/audio_controller';
 import { ListeningStatsService } from '../../services/library/listening_stats_service';
@@ -13,49 +9,29 @@ import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { setAchievementsTabResetCallback } from './achievements_tab_reset';
 import {
+  kit,
+  memoryMethodChannel,
   play,
   renderWithKit,
+  replaceLayers,
   settle,
   setUpPlayerKit,
   surahTrack,
-  tearDownPlayerKit,
-} from '../../test_support/player_test_kit';
+  tearDownTestKit,
+} from '../../test_support/test_kit';
 import { SefraHomeShell } from './sefra_home_shell';
-
-function channelAnswering(shortcut: string | null, widget: string | null = null): MethodChannel {
-  return {
-    invokeMethod: ((method: string) =>
-      Promise.resolve(
-        method === 'getShortcutAction' ? shortcut : method === 'getWidgetAction' ? widget : false,
-      )) as MethodChannel['invokeMethod'],
-  };
-}
-
-let lifecycle: MemoryAppLifecycle;
-let systemUi: MemorySystemUi;
 
 beforeEach(async () => {
   HTMLElement.prototype.scrollIntoView = () => undefined;
   HTMLCanvasElement.prototype.getContext = (() =>
     null) as typeof HTMLCanvasElement.prototype.getContext;
-  lifecycle = new MemoryAppLifecycle();
-  systemUi = new MemorySystemUi();
-  setAppLifecycleForTesting(lifecycle);
-  setSystemUiForTesting(systemUi);
-  setMethodChannelForTesting(channelAnswering(null));
-  ListeningStatsService.resetForTesting();
   await setUpPlayerKit();
 });
 
 afterEach(() => {
   cleanup();
   setAchievementsTabResetCallback(null);
-  setAppLifecycleForTesting(null);
-  setSystemUiForTesting(null);
-  setMethodChannelForTesting(null);
-  setAppCloserForTesting(null);
-  ListeningStatsService.resetForTesting();
-  tearDownPlayerKit();
+  tearDownTestKit();
 });
 
 async function renderShell() {
@@ -93,7 +69,7 @@ describe('the home shell on the phone', () => {
     ['achievements', 'tab-achievements-panel'],
     ['unknown', 'tab-quran-panel'],
   ])('the launcher shortcut "%s" shows %s without a logged switch', async (word, panel) => {
-    setMethodChannelForTesting(channelAnswering(word));
+    replaceLayers({ methodChannel: memoryMethodChannel({ shortcut: word }) });
     const log = vi.spyOn(PerfLogger, 'log');
     await renderShell();
     expect(selectedPanel()).toBe(panel);
@@ -101,19 +77,15 @@ describe('the home shell on the phone', () => {
   });
 
   it('asks for each pending action once', async () => {
-    const channel = channelAnswering(null);
-    const ask = vi.spyOn(channel, 'invokeMethod');
-    setMethodChannelForTesting(channel);
+    const asked: string[] = [];
+    replaceLayers({ methodChannel: memoryMethodChannel({}, asked) });
     await renderShell();
-    expect(ask.mock.calls.map(([method]) => method)).toEqual([
-      'getShortcutAction',
-      'getWidgetAction',
-    ]);
+    expect(asked).toEqual(['getShortcutAction', 'getWidgetAction']);
   });
 
   it('needs a second back press within 2 s to leave', async () => {
     const close = vi.fn();
-    setAppCloserForTesting(close);
+    replaceLayers({ closeApp: close });
     const now = vi.spyOn(Date, 'now');
     await renderShell();
 
@@ -137,9 +109,9 @@ describe('the home shell on the phone', () => {
     await renderShell();
     const refresh = vi.spyOn(audioHandler, 'refreshPlaybackState');
     const sync = vi.spyOn(AchievementService.instance, 'syncIfNeeded');
-    act(() => lifecycle.emit('paused'));
+    act(() => kit().layers.appLifecycle.emit('paused'));
     expect(refresh).not.toHaveBeenCalled();
-    act(() => lifecycle.emit('resumed'));
+    act(() => kit().layers.appLifecycle.emit('resumed'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(sync).toHaveBeenCalledTimes(1);
   });
@@ -159,13 +131,13 @@ describe('the home shell on the phone', () => {
     view.unmount();
     expect(stopRecording).toHaveBeenCalled();
     expect(stopTracking).toHaveBeenCalledTimes(1);
-    expect(lifecycle.listenerCount).toBe(0);
+    expect(kit().layers.appLifecycle.listenerCount).toBe(0);
   });
 
   it('leaves the orientation alone on the phone', async () => {
     const view = await renderShell();
     view.unmount();
-    expect(systemUi.requests).toEqual([]);
+    expect(kit().layers.systemUi.requests).toEqual([]);
   });
 });
 
@@ -177,9 +149,9 @@ describe('the home shell on TV', () => {
   it('allows only landscape while it exists, and every orientation after', async () => {
     expect(TvDetector.isTV).toBe(true);
     const view = await renderShell();
-    expect(systemUi.requests).toEqual(['landscape']);
+    expect(kit().layers.systemUi.requests).toEqual(['landscape']);
     view.unmount();
-    expect(systemUi.requests).toEqual(['landscape', 'all']);
+    expect(kit().layers.systemUi.requests).toEqual(['landscape', 'all']);
   });
 
   it('does not take the back press', async () => {

@@ -15,17 +15,17 @@ import {
   settle,
   setUpPlayerKit,
   surahTrack,
-  tearDownPlayerKit,
-} from '../../test_support/player_test_kit';
+  tearDownTestKit,
+} from '../../test_support/test_kit';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  tearDownPlayerKit();
+  tearDownTestKit();
 });
 
 async function openWith(prefs: Record<string, unknown> = {}, extras: Record<string, unknown> = {}) {
-  await setUpPlayerKit(prefs);
+  await setUpPlayerKit({ prefs });
   await play([surahTrack(1, extras), surahTrack(2, extras)]);
   renderWithKit(<PlayerDetailPage />);
   await settle();

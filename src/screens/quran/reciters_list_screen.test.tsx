@@ -13,7 +13,7 @@ import { BookmarkService } from '../../services/library/bookmark_service';
 import { FavoriteService } from '../../services/library/favorite_service';
 import { ToastService } from '../../services/app/toast_service';
 import { UserProfileService } from '../../services/app/user_profile_service';
-import { renderIn } from '../../test_support/playback_view_test_kit';
+import { renderIn } from '../../test_support/test_kit';
 import { resumeBookmark } from './reciters_list_actions';
 import { RecitersListScreen } from './reciters_list_screen';
 import type { SurahListScreenProps } from './surah_list_screen';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSurahs } from '../../data/app_data';
 import { ActiveDownload } from '../../models/active_download';
@@ -6,9 +6,9 @@ import { DownloadTaskStatus } from '../../models/download_task_status';
 import type { QuranTrack } from '../../models/quran_track';
 import { RecitationSource, Reciter } from '../../models/reciter';
 import type { MediaItem } from '../../services/playback/media_item';
-import { initialPlaybackState, type PlaybackState } from '../../services/playback/playback_state';
 import { loopModeForRepeat, mediaItemFromTrack } from '../../services/playback/sefra_audio_handler';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
+import { FakeAudioHandler } from '../../test_support/fake_audio';
 import { ValueNotifier } from '../../utils/value_notifier';
 import {
   POSITION_SAVE_INTERVAL_MS,
@@ -33,35 +33,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-class FakeHandler {
-  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
-  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
-  readonly calls: string[] = [];
-  seek = vi.fn(async (ms: number) => void this.calls.push(`seek ${ms}`));
-  setSpeed = vi.fn(async (speed: number) => void this.calls.push(`speed ${speed}`));
-  setLoopMode = vi.fn(async (mode: string) => void this.calls.push(`loop ${mode}`));
-  play = vi.fn(async () => void this.calls.push('play'));
-  pause = vi.fn(async () => void this.calls.push('pause'));
-  stop = vi.fn(async () => {
-    this.calls.push('stop');
-    this.mediaItem.next(null);
-  });
-
-  /** What the real handler does when it is given a playlist. */
-  load(tracks: readonly QuranTrack[], start: QuranTrack): void {
-    const items = tracks.map((t) => mediaItemFromTrack(t, null));
-    this.queue.next(items);
-    const index = tracks.indexOf(start);
-    this.mediaItem.next(items[index]!);
-    this.state({ queueIndex: index, playing: true, processingState: 'ready' });
-  }
-
-  state(changes: Partial<PlaybackState>): void {
-    this.playbackState.next({ ...this.playbackState.value, ...changes });
-  }
-}
-
 function itemOf(reciterId: string, sourceId: string, n: number): MediaItem {
   return mediaItemFromTrack(
     {
@@ -77,7 +48,7 @@ function itemOf(reciterId: string, sourceId: string, n: number): MediaItem {
 }
 
 interface Harness {
-  handler: FakeHandler;
+  handler: FakeAudioHandler;
   deps: SurahListDeps;
   saved: Map<string, number>;
   stored: Map<string, number>;
@@ -93,7 +64,7 @@ interface Harness {
 }
 
 function harness(): Harness {
-  const handler = new FakeHandler();
+  const handler = new FakeAudioHandler();
   const h: Harness = {
     handler,
     saved: new Map(),
@@ -157,7 +128,7 @@ describe('start of a surah', () => {
     expect(h.starts).toHaveLength(1);
     expect(h.starts[0]!.tracks).toHaveLength(114);
     expect(h.starts[0]!.start.id).toBe('x_mujawwad_2');
-    expect(h.handler.calls).toEqual(['seek 65000', 'speed 1.25', 'loop all']);
+    expect(h.handler.calls).toEqual(['seek 65000', 'setSpeed 1.25', 'setLoopMode all']);
     expect(h.speedChanges).toEqual([1.25]);
     expect(h.sessions).toEqual(['x:2']);
     expect(list.view.value.currentSurah?.number).toBe(2);
@@ -186,7 +157,7 @@ describe('start of a surah', () => {
     const h = harness();
     h.settings = { playbackSpeed: 1, repeatMode };
     await open(h).playSurah(surah(1));
-    expect(h.handler.calls).toContain(`loop ${loop}`);
+    expect(h.handler.calls).toContain(`setLoopMode ${loop}`);
   });
 
   it('starts the initial surah at the initial position once the list is shown', async () => {

@@ -1,76 +1,24 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSurahs, findReciterById } from '../../data/app_data';
 import { Surah } from '../../models/surah';
-import type { QuranTrack } from '../../models/quran_track';
-import { MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
 import { appStore } from '../../providers/app_store';
-import { DownloadService } from '../../services/downloads/download_service';
-import { FavoriteService } from '../../services/library/favorite_service';
-import type { MediaItem } from '../../services/playback/media_item';
-import { initialPlaybackState, type PlaybackState } from '../../services/playback/playback_state';
-import { PositionPersistenceService } from '../../services/library/position_persistence_service';
 import { mediaItemFromTrack } from '../../services/playback/sefra_audio_handler';
-import { renderIn } from '../../test_support/playback_view_test_kit';
+import {
+  fakeAudio,
+  renderIn,
+  resetFakeAudio,
+  setUpTestKit,
+  tearDownTestKit,
+} from '../../test_support/test_kit';
 import { SurahListScreen } from './surah_list_screen';
 
-const audio = vi.hoisted(() => ({
-  handler: null as unknown as {
-    mediaItem: BehaviorSubject<MediaItem | null>;
-    playbackState: BehaviorSubject<PlaybackState>;
-    queue: BehaviorSubject<readonly MediaItem[]>;
-    seek: ReturnType<typeof vi.fn>;
-    setSpeed: ReturnType<typeof vi.fn>;
-    setLoopMode: ReturnType<typeof vi.fn>;
-    play: ReturnType<typeof vi.fn>;
-    pause: ReturnType<typeof vi.fn>;
-    stop: ReturnType<typeof vi.fn>;
-  },
-  starts: [] as { tracks: readonly QuranTrack[]; start: QuranTrack }[],
-}));
+vi.mock('../../services/playback/audio_controller', async () =>
+  (await import('../../test_support/fake_audio')).fakeAudioControllerModule(),
+);
 
-vi.mock('../../services/playback/audio_controller', async () => {
-  const rxjs = await import('rxjs');
-  const state = await import('../../services/playback/playback_state');
-  const handlerModule = await import('../../services/playback/sefra_audio_handler');
-  const handler = {
-    mediaItem: new rxjs.BehaviorSubject<MediaItem | null>(null),
-    playbackState: new rxjs.BehaviorSubject<PlaybackState>(state.initialPlaybackState),
-    queue: new rxjs.BehaviorSubject<readonly MediaItem[]>([]),
-    seek: vi.fn(async () => undefined),
-    setSpeed: vi.fn(async () => undefined),
-    setLoopMode: vi.fn(async () => undefined),
-    play: vi.fn(async () => undefined),
-    pause: vi.fn(async () => undefined),
-    stop: vi.fn(async () => handler.mediaItem.next(null)),
-  };
-  audio.handler = handler;
-  return {
-    get audioHandler() {
-      return handler;
-    },
-    audioHandler$: new rxjs.BehaviorSubject(handler),
-    mediaPositionStream: new rxjs.BehaviorSubject(0),
-    playQuranTrack: async (tracks: readonly QuranTrack[], start: QuranTrack) => {
-      audio.starts.push({ tracks, start });
-      const items = tracks.map((t) => handlerModule.mediaItemFromTrack(t, null));
-      handler.queue.next(items);
-      handler.mediaItem.next(items[tracks.indexOf(start)]!);
-      handler.playbackState.next({
-        ...handler.playbackState.value,
-        playing: true,
-        processingState: 'ready',
-      });
-      return true;
-    },
-  };
-});
+const audio = fakeAudio;
 
 const basit = findReciterById('abdul_basit')!;
 
@@ -85,28 +33,16 @@ async function settle() {
 }
 
 beforeEach(() => {
-  audio.starts.length = 0;
-  audio.handler.mediaItem.next(null);
-  audio.handler.playbackState.next(initialPlaybackState);
-  audio.handler.stop.mockClear();
-  audio.handler.pause.mockClear();
-  audio.handler.play.mockClear();
-  setPreferencesForTesting(
-    createMemoryPreferences({
-      downloaded_surahs_meta_v2: JSON.stringify({ abdul_basit: { mujawwad: [2] } }),
-    }),
-  );
-  setAppFilesForTesting(new MemoryAppFiles());
-  DownloadService.resetForTesting();
-  FavoriteService.resetForTesting();
-  PositionPersistenceService.resetForTesting();
+  resetFakeAudio();
+  setUpTestKit({
+    prefs: { downloaded_surahs_meta_v2: JSON.stringify({ abdul_basit: { mujawwad: [2] } }) },
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   cleanup();
-  setPreferencesForTesting(null);
-  setAppFilesForTesting(null);
+  tearDownTestKit();
 });
 
 describe('SurahListScreen on the phone', () => {

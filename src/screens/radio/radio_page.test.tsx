@@ -8,12 +8,12 @@ import {
   publish,
   renderIn,
   resetFakeAudio,
-} from '../../test_support/playback_view_test_kit';
+} from '../../test_support/test_kit';
 import { resetFailureSnackBarForTesting } from '../../widgets/playback_failure_snack_bar';
 import { RadioPage } from './radio_page';
 
 vi.mock('../../services/playback/audio_controller', async () =>
-  (await import('../../test_support/playback_view_test_kit')).audioControllerModule(),
+  (await import('../../test_support/fake_audio')).fakeAudioControllerModule(),
 );
 
 function stations() {

@@ -9,11 +9,11 @@ import {
   publish,
   renderIn,
   resetFakeAudio,
-} from '../../test_support/playback_view_test_kit';
+} from '../../test_support/test_kit';
 import { RadioDetailPage } from './radio_player_page';
 
 vi.mock('../../services/playback/audio_controller', async () =>
-  (await import('../../test_support/playback_view_test_kit')).audioControllerModule(),
+  (await import('../../test_support/fake_audio')).fakeAudioControllerModule(),
 );
 
 const station = allRadioStations[0]!;
