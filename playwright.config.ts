@@ -3,7 +3,8 @@ import { findChromium } from './tools/find_chromium.mjs';
 import { localUrl, ports } from './tools/local_ports.mjs';
 
 // TV layout (the default build) on 4173, phone layout (tvDebugMode off) on 4174,
-// the audio fixture server on 8787 (all moved by SEFRA_PORT_OFFSET).
+// the audio fixture server on 8787, the account emulator on 9099 and the
+// database server on 9000 (all moved by SEFRA_PORT_OFFSET).
 // `tools/run_e2e.mjs` builds both variants first.
 const chromium = findChromium();
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -53,6 +54,18 @@ export default defineConfig({
     },
   ],
   webServer: [
+    {
+      command: `node tools/auth_emulator.mjs --port ${ports.auth}`,
+      url: `${localUrl(ports.auth)}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `node tools/database_server.mjs --port ${ports.database} --auth-emulator 127.0.0.1:${ports.auth}`,
+      url: `${localUrl(ports.database)}/.json`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 20_000,
+    },
     {
       command: `node tools/audio_fixture_server.mjs --port ${ports.audio}`,
       url: `${localUrl(ports.audio)}/__fixture/requests`,

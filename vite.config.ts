@@ -6,6 +6,40 @@ import react from '@vitejs/plugin-react';
 // west of UTC and one far east, so local calendar dates are checked everywhere.
 const zones = ['Europe/London', 'America/New_York', 'Asia/Tokyo'];
 
+const unitProjects = zones.map((zone) => ({
+  extends: true as const,
+  test: {
+    name: zone,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    exclude: ['src/**/*.cloud.test.ts', '**/node_modules/**'],
+    restoreMocks: true,
+    // View tests render whole screens (114 surahs, 132 athkar) in jsdom; on a
+    // loaded machine that takes seconds, which says nothing about the app.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    setupFiles: ['src/test_support/test_setup.ts'],
+    env: { TZ: zone },
+  },
+}));
+
+// Service tests against the real account emulator and the local database
+// server, which this project starts (and stops) around its tests.
+const cloudProject = {
+  extends: true as const,
+  test: {
+    name: 'cloud',
+    environment: 'node',
+    include: ['src/**/*.cloud.test.ts'],
+    restoreMocks: true,
+    testTimeout: 30_000,
+    hookTimeout: 120_000,
+    globalSetup: ['src/test_support/cloud_global_setup.ts'],
+    fileParallelism: false,
+    env: { TZ: 'Asia/Tokyo' },
+  },
+};
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -15,20 +49,6 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
   test: {
-    projects: zones.map((zone) => ({
-      extends: true,
-      test: {
-        name: zone,
-        environment: 'jsdom',
-        include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-        restoreMocks: true,
-        // View tests render whole screens (114 surahs, 132 athkar) in jsdom; on a
-        // loaded machine that takes seconds, which says nothing about the app.
-        testTimeout: 30_000,
-        hookTimeout: 30_000,
-        setupFiles: ['src/test_support/test_setup.ts'],
-        env: { TZ: zone },
-      },
-    })),
+    projects: [...unitProjects, cloudProject],
   },
 });

@@ -241,6 +241,8 @@ test.describe('on-screen D-pad', () => {
     await start(page);
     await page.getByTestId('tv-dpad-back').click();
     await expect(topPage(page).getByTestId('settings-page')).toHaveCount(0);
+    await expectFocus(page, 'profile-open-settings');
+    await page.getByTestId('tv-dpad-back').click();
     await expectFocus(page, 'rail-settings');
     expect(await closeCalls(page)).toBe(0);
     await page.getByTestId('tv-dpad-back').click();
@@ -257,6 +259,8 @@ test.describe('back', () => {
     await page.keyboard.press('Escape');
     await expectFocus(page, 'settings-about-row');
     await page.keyboard.press('Escape');
+    await expectFocus(page, 'profile-open-settings');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'rail-settings');
   });
 
@@ -264,13 +268,13 @@ test.describe('back', () => {
     await start(page);
     await page.goBack();
     await expect(topPage(page).getByTestId('settings-page')).toHaveCount(0);
-    await expectFocus(page, 'rail-settings');
+    await expectFocus(page, 'profile-open-settings');
   });
 
   test('selecting the back button closes the page', async ({ page }) => {
     await start(page);
     await page.keyboard.press('Enter');
-    await expectFocus(page, 'rail-settings');
+    await expectFocus(page, 'profile-open-settings');
   });
 
   test('the remote back key on the first screen closes the app', async ({ page }) => {

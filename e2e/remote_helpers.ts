@@ -37,11 +37,17 @@ export async function focusedBox(page: Page) {
   });
 }
 
-/** TV: from the home shell's first focus down the rail to "Settings", then Enter. */
+/**
+ * TV: from the home shell's first focus down the rail to "Settings", which
+ * opens the profile page, then down its entries to "Settings" and Enter.
+ */
 export async function openSettingsTv(page: Page): Promise<void> {
   await expect(page.locator('[data-focus-scope="page"]').first()).toBeAttached();
   await expect.poll(() => focusedTestId(page)).not.toBe('BODY');
   await pressUntilFocused(page, 'ArrowDown', 'rail-settings');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'profile-open-edit');
+  await pressUntilFocused(page, 'ArrowDown', 'profile-open-settings');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await expectFocus(page, 'settings-back');

@@ -19,5 +19,7 @@ export function localHostSettings() {
     VITE_QURAN_AUDIO_HOST: audio,
     VITE_ATHKAR_AUDIO_HOST: audio,
     VITE_RADIO_STREAM_HOST: audio,
+    VITE_FIREBASE_DATABASE_URL: localUrl(ports.database),
+    VITE_FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
   };
 }

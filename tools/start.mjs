@@ -1,18 +1,22 @@
-// `npm start`: builds the app (unless --no-build), then runs the audio fixture server and the
-// production preview side by side until Ctrl-C. If either stops on its own, the other is stopped
-// too and this exits non-zero.
+// `npm start`: builds the app (unless --no-build), then runs the audio fixture server, the
+// account emulator, the database server and the production preview side by side until Ctrl-C.
+// If one stops on its own, the others are stopped too and this exits non-zero.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { spawnAuthEmulator } from './auth_emulator.mjs';
+import { localHostSettings, localUrl, ports } from './local_ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const APP_PORT = 4173;
-const AUDIO_PORT = 8787;
-const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
-const AUDIO_URL = `http://127.0.0.1:${AUDIO_PORT}/`;
-const READY_TIMEOUT_MS = 30_000;
+const APP_PORT = ports.tv;
+const AUDIO_PORT = ports.audio;
+const APP_URL = `${localUrl(APP_PORT)}/`;
+const AUDIO_URL = `${localUrl(AUDIO_PORT)}/`;
+const AUTH_URL = `${localUrl(ports.auth)}/`;
+const DATABASE_URL = `${localUrl(ports.database)}/.json`;
+const READY_TIMEOUT_MS = 120_000;
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -23,7 +27,11 @@ if (!existsSync(viteBin)) {
 }
 
 if (!process.argv.slice(2).includes('--no-build')) {
-  const build = spawnSync(npx, ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(npx, ['vite', 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...localHostSettings() },
+  });
   if (build.status !== 0) {
     console.error('The build failed; nothing was started.');
     process.exit(build.status ?? 1);
@@ -36,6 +44,21 @@ const children = [
     process: spawn(
       process.execPath,
       [join(root, 'tools', 'audio_fixture_server.mjs'), '--port', String(AUDIO_PORT)],
+      { cwd: root, stdio: 'inherit' },
+    ),
+  },
+  { name: 'account emulator', process: spawnAuthEmulator(ports.auth) },
+  {
+    name: 'database server',
+    process: spawn(
+      process.execPath,
+      [
+        join(root, 'tools', 'database_server.mjs'),
+        '--port',
+        String(ports.database),
+        '--auth-emulator',
+        `127.0.0.1:${ports.auth}`,
+      ],
       { cwd: root, stdio: 'inherit' },
     ),
   },
@@ -104,7 +127,12 @@ function answers(url) {
 async function waitUntilReady() {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!stopping && Date.now() < deadline) {
-    const ready = await Promise.all([answers(APP_URL), answers(`${AUDIO_URL}__fixture/mode`)]);
+    const ready = await Promise.all([
+      answers(APP_URL),
+      answers(`${AUDIO_URL}__fixture/mode`),
+      answers(AUTH_URL),
+      answers(DATABASE_URL),
+    ]);
     if (ready.every(Boolean)) return true;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -114,7 +142,8 @@ async function waitUntilReady() {
 if (await waitUntilReady()) {
   console.log(
     `\n  Sefra Al-Quran is running at ${APP_URL}\n` +
-      `  (audio fixtures at ${AUDIO_URL}; press Ctrl-C to stop)\n`,
+      `  (audio fixtures at ${AUDIO_URL}, account emulator at ${AUTH_URL},\n` +
+      `  database server at ${localUrl(ports.database)}; press Ctrl-C to stop)\n`,
   );
 } else if (!stopping) {
   console.error(`The app did not come up within ${READY_TIMEOUT_MS / 1000} s.`);

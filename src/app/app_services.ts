@@ -25,6 +25,8 @@ import { SleepTimerService } from '../services/playback/sleep_timer_service';
 import { ToastService } from '../services/app/toast_service';
 import { UserProfileService } from '../services/app/user_profile_service';
 import { WidgetService } from '../services/app/widget_service';
+import { FirebaseAuthService } from '../services/cloud/firebase_auth_service';
+import { FirebaseConfig } from '../services/cloud/firebase_config';
 import { TvDetector } from '../utils/tv_detector';
 
 /**
@@ -37,6 +39,8 @@ export async function startAppServices(): Promise<{ readonly allStarted: Promise
 }
 
 async function startTheOthers(tv: boolean): Promise<void> {
+  // The cloud client first: the sign-in state and the first upload need it.
+  await FirebaseConfig.init();
   // The profile starts before the points engine: its first upload reads the profile.
   await Promise.all([
     FavoriteService.instance.init(),
@@ -49,6 +53,7 @@ async function startTheOthers(tv: boolean): Promise<void> {
     UserProfileService.instance.init(),
     AthkarDownloadService.instance.init(),
     AchievementService.instance.init(),
+    FirebaseAuthService.instance.restoreSession(),
   ]);
   SleepTimerService.instance.onTimerExpired = () => void audioHandler.pause();
 }

@@ -19,6 +19,8 @@ const pages: PageRegistry = {
   SettingsPage: lazyPage(() =>
     import('../screens/settings/settings_page').then((m) => m.SettingsPage),
   ),
+  AuthScreen: lazyPage(() => import('../screens/account/auth_screen').then((m) => m.AuthScreen)),
+  ProfilePage: lazyPage(() => import('../screens/account/profile_page').then((m) => m.ProfilePage)),
   AboutPage: lazyPage(() => import('../screens/about/about_page').then((m) => m.AboutPage)),
   SurahListScreen: lazyPage(() =>
     import('../screens/quran/surah_list_screen').then((m) => m.SurahListScreen),

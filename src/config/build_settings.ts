@@ -27,12 +27,14 @@ export const buildSettings = {
   radioStreamHost: trimSlash(text(env.VITE_RADIO_STREAM_HOST, 'http://127.0.0.1:8787')),
   /** Access token that one radio station's stream address carries. */
   radioStreamToken: text(env.VITE_RADIO_STREAM_TOKEN, ''),
+  /** OAuth client id of Google's web sign-in; empty: no Google sign-in on the web. */
+  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
     appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
     messagingSenderId: text(env.VITE_FIREBASE_SENDER_ID, '000000000000'),
     projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'demo-sefra'),
-    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL, 'http://127.0.0.1:9000'),
+    databaseURL: trimSlash(text(env.VITE_FIREBASE_DATABASE_URL, 'http://127.0.0.1:9000')),
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'demo-sefra.appspot.com'),
     /** Host and port of the local account emulator; empty against a real project. */
     authEmulatorHost: text(env.VITE_FIREBASE_AUTH_EMULATOR_HOST, ''),

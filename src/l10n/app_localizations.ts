@@ -14,6 +14,7 @@ import type { RecitersTexts } from './texts/reciters_texts';
 import type { SurahListTexts } from './texts/surah_list_texts';
 import type { FavoritesTexts } from './texts/favorites_texts';
 import type { OfflineTexts } from './texts/offline_texts';
+import type { AccountTexts } from './texts/account_texts';
 
 export type LocaleName = 'en' | 'ar';
 
@@ -30,7 +31,8 @@ export interface AppLocalizations
     RecitersTexts,
     SurahListTexts,
     FavoritesTexts,
-    OfflineTexts {
+    OfflineTexts,
+    AccountTexts {
   /** Canonical name of the locale; counted texts pick their form by it. */
   readonly localeName: LocaleName;
 }

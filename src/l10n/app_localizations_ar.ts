@@ -11,6 +11,7 @@ import { recitersTextsAr } from './texts/reciters_texts';
 import { surahListTextsAr } from './texts/surah_list_texts';
 import { favoritesTextsAr } from './texts/favorites_texts';
 import { offlineTextsAr } from './texts/offline_texts';
+import { accountTextsAr } from './texts/account_texts';
 
 export const appLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -26,4 +27,5 @@ export const appLocalizationsAr: AppLocalizations = {
   ...surahListTextsAr,
   ...favoritesTextsAr,
   ...offlineTextsAr,
+  ...accountTextsAr,
 };

@@ -11,6 +11,7 @@ import { recitersTextsEn } from './texts/reciters_texts';
 import { surahListTextsEn } from './texts/surah_list_texts';
 import { favoritesTextsEn } from './texts/favorites_texts';
 import { offlineTextsEn } from './texts/offline_texts';
+import { accountTextsEn } from './texts/account_texts';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -26,4 +27,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...surahListTextsEn,
   ...favoritesTextsEn,
   ...offlineTextsEn,
+  ...accountTextsEn,
 };

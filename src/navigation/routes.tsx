@@ -40,6 +40,8 @@ export interface RadioPlayerRouteProps {
 /** The pages the openers push; registered once by the app. */
 export interface PageRegistry {
   readonly SettingsPage: ComponentType;
+  readonly AuthScreen: ComponentType;
+  readonly ProfilePage: ComponentType;
   readonly AboutPage: ComponentType;
   readonly SurahListScreen: ComponentType<SurahListRouteProps>;
   readonly PlayerDetailPage: ComponentType;
@@ -75,9 +77,21 @@ export function openAbout(): void {
   void navigator.push(<AboutPage />, { transition: 'page' });
 }
 
-/** Where the header's avatar leads: the settings page until the profile page exists. */
+/** The account pages: a plain page on TV, sliding up on the phone. */
+function accountTransition(): PageTransition {
+  return TvDetector.isTV ? 'page' : 'fullScreenDialog';
+}
+
+/** The sign-in screen, on its "Login" tab; resolves when it has closed. */
+export function openSignIn(): Promise<unknown> {
+  const { AuthScreen } = pages();
+  return navigator.push(<AuthScreen />, { transition: accountTransition() });
+}
+
+/** The user's own page: from the header avatars and the TV rail's "Settings". */
 export function openProfile(): void {
-  openSettings();
+  const { ProfilePage } = pages();
+  void navigator.push(<ProfilePage />, { transition: accountTransition() });
 }
 
 /**

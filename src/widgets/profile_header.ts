@@ -1,8 +1,8 @@
-// What the phone headers of the tabs show at their end: the profile's avatar,
-// and where a tap on it leads. Until the profile page exists, the tap opens the
-// settings page, which the profile page would lead to.
+// What the phone headers of the tabs show at their end: the profile's avatar
+// (the account's photo while signed in with one), and the profile page it opens.
 import { useAtomValue } from 'jotai';
 import { userProfileProvider } from '../providers/user_profile_provider';
+import { FirebaseAuthService } from '../services/cloud/firebase_auth_service';
 import { openProfile } from '../navigation/routes';
 
 export interface ProfileHeader {
@@ -12,6 +12,11 @@ export interface ProfileHeader {
 }
 
 export function useProfileHeader(): ProfileHeader {
+  // Every sign-in and sign-out changes the profile, so the photo is read afresh then.
   const profile = useAtomValue(userProfileProvider);
-  return { displayName: profile.displayName, photoUrl: null, onProfileTap: openProfile };
+  return {
+    displayName: profile.displayName,
+    photoUrl: FirebaseAuthService.instance.photoURL,
+    onProfileTap: openProfile,
+  };
 }

@@ -18,7 +18,7 @@ import { TvScaffold } from '../../remote/tv_scaffold';
 import type { HomeTab } from './home_shell_rules';
 import { homeTabLooks, HomeTabStack } from './home_shell_tabs';
 import { OfflineBannerContent } from './offline_banner';
-import { openSettings } from '../../navigation/routes';
+import { openProfile } from '../../navigation/routes';
 
 const noPadding = {
   paddingBlockStart: 0,
@@ -205,7 +205,7 @@ export function SefraHomeShellTv({
             selectedColor={selectedColor}
             color={colors.navigationUnselected}
             testId="rail-settings"
-            onSelect={openSettings}
+            onSelect={openProfile}
           />
         </TvFocusGroup>
       </Box>

@@ -21,6 +21,33 @@ import {
   TOTAL_POINTS_KEY,
 } from './listening_credit';
 import { surahPoints } from './surah_points';
+import {
+  dateOfDayRecordKey,
+  datesInRange,
+  isDayRecordKey,
+  isHistoryDate,
+  isPlainObject,
+  LAST_SYNC_KEY,
+  lastMonthRange,
+  lastWeekRange,
+  mergeDay,
+  nextDailySync,
+  parseDayBreakdown,
+  parseHistoryDate,
+  recordPointsForTotal,
+  syncCutoffDate,
+  thisMonthRange,
+  thisWeekRange,
+  unsyncedDays,
+  type DayBreakdown,
+  type DateRange,
+} from './points_history';
+import { FirebaseDbService, type PointHistory } from '../cloud/firebase_db_service';
+import { cloudSession } from '../cloud/cloud_session';
+import type { CloudResult } from '../cloud/cloud_result';
+import { safeErrorText } from '../cloud/cloud_result';
+import { UserProfileService } from '../app/user_profile_service';
+import { addDays, formatLocalDate, localDateOf, type LocalDate } from '../../utils/local_date';
 
 export interface AchievementDeps {
   /** Where position, speed and the current item come from. */
@@ -30,6 +57,32 @@ export interface AchievementDeps {
   readonly log: (line: string) => void;
   /** Hands a failure to the process-wide handler of uncaught errors. */
   readonly reportError: (error: unknown) => void;
+  /** Where finished days are uploaded. */
+  readonly cloud: () => PointsCloud;
+  /** The name and country the upload sends with the points. */
+  readonly profile: () => { readonly displayName: string; readonly country: string };
+}
+
+/** What the daily upload needs of the cloud. */
+export interface PointsCloud {
+  /** The signed-in account's uid; "" when signed out or the cloud is not started. */
+  uid(): string;
+  updateUserPoints(
+    uid: string,
+    displayName: string,
+    country: string,
+    totalPoints: number,
+  ): Promise<CloudResult<void>>;
+  uploadPointHistory(history: PointHistory, uid: string): Promise<CloudResult<void>>;
+}
+
+function firebaseCloud(): PointsCloud {
+  const db = FirebaseDbService.instance;
+  return {
+    uid: () => cloudSession().uid(),
+    updateUserPoints: (...args) => db.updateUserPoints(...args),
+    uploadPointHistory: (history, uid) => db.uploadPointHistory(history, uid),
+  };
 }
 
 const TAG = '[AchievementTracker] ';
@@ -49,6 +102,8 @@ const defaultDeps: AchievementDeps = {
   openPreferences: getPreferences,
   log: (line) => console.log(line),
   reportError: reportUncaught,
+  cloud: firebaseCloud,
+  profile: () => UserProfileService.instance.profile,
 };
 
 export class AchievementService {
@@ -81,18 +136,210 @@ export class AchievementService {
   private _creditedFraction = 0;
   private _lastTickTime: number | null = null;
   private _speedInvalidated = false;
+  private _dailySyncTimer: ReturnType<typeof setTimeout> | null = null;
 
   private constructor(private readonly deps: AchievementDeps) {}
 
-  /** Opens the store and publishes the stored total; safe to call again. */
+  /**
+   * Opens the store, corrects the stored total from the day records,
+   * publishes it, arms the 23:00 upload and starts an upload; safe to call again.
+   */
   async init(): Promise<void> {
     this._prefs ??= await this.deps.openPreferences();
+    this._reconcileTotal();
     this.totalPointsNotifier.value = this.getTotalPoints();
+    this._scheduleDailySync();
     this.syncIfNeeded();
   }
 
-  /** The daily upload of finished days; inert until the cloud is wired in. */
-  syncIfNeeded(): void {}
+  // --- Readers --------------------------------------------------------------------------------
+
+  /** The surahs heard on the local date of `date`. */
+  getDayBreakdown(date: Date | LocalDate): DayBreakdown {
+    const key = `ach_${formatLocalDate(asLocalDate(date))}`;
+    return parseDayBreakdown(this._prefs?.getString(key) ?? null);
+  }
+
+  getPointsForDate(date: Date | LocalDate): number {
+    let sum = 0;
+    for (const { points } of this.getDayBreakdown(date).values()) sum += points;
+    return sum;
+  }
+
+  /** Points of every calendar date from `from` to `to`, both included. */
+  getPointsForRange(from: Date | LocalDate, to: Date | LocalDate): number {
+    return datesInRange(asLocalDate(from), asLocalDate(to)).reduce(
+      (sum, date) => sum + this.getPointsForDate(date),
+      0,
+    );
+  }
+
+  get todayPoints(): number {
+    return this.getPointsForDate(today());
+  }
+
+  get yesterdayPoints(): number {
+    return this.getPointsForDate(addDays(today(), -1));
+  }
+
+  get thisWeekPoints(): number {
+    return this.pointsIn(thisWeekRange(today()));
+  }
+
+  get lastWeekPoints(): number {
+    return this.pointsIn(lastWeekRange(today()));
+  }
+
+  get thisMonthPoints(): number {
+    return this.pointsIn(thisMonthRange(today()));
+  }
+
+  get lastMonthPoints(): number {
+    return this.pointsIn(lastMonthRange(today()));
+  }
+
+  /** The dates that have a day record, newest first. */
+  getActiveDates(): LocalDate[] {
+    return this.dayDates()
+      .map(parseHistoryDate)
+      .filter((date): date is LocalDate => date !== null)
+      .sort((a, b) => formatLocalDate(b).localeCompare(formatLocalDate(a)));
+  }
+
+  private pointsIn(range: DateRange): number {
+    return this.getPointsForRange(range.from, range.to);
+  }
+
+  private dayDates(): string[] {
+    if (!this._prefs) return [];
+    return [...this._prefs.getKeys()].filter(isDayRecordKey).map(dateOfDayRecordKey);
+  }
+
+  // --- Upload, backup and restore ------------------------------------------------------------
+
+  /** Uploads the finished days not yet sent; returns at once, the upload runs on. */
+  syncIfNeeded(): void {
+    void this.uploadUnsyncedDays();
+  }
+
+  /**
+   * The upload itself: true when the days went up (or nothing was due). A
+   * failed or timed-out write leaves the sync mark, so the days go at the next try.
+   */
+  async uploadUnsyncedDays(): Promise<boolean> {
+    const cloud = this.deps.cloud();
+    const uid = cloud.uid();
+    if (uid === '' || !this._prefs) return false;
+    const days = this._getUnsyncedDays();
+    if (days.length === 0) return true;
+    const history = this.exportDays(days);
+    if (Object.keys(history).length === 0) return true;
+    const total = this.getTotalPoints();
+    const profile = this.deps.profile();
+    const [points, upload] = await Promise.all([
+      cloud.updateUserPoints(uid, profile.displayName, profile.country, total),
+      cloud.uploadPointHistory(history, uid),
+    ]);
+    if (!points.ok || !upload.ok) {
+      const error = points.ok ? upload.error : points.error;
+      this.log(`syncIfNeeded failed: ${safeErrorText(error)}`);
+      return false;
+    }
+    const newest = days[days.length - 1]!;
+    this._prefs.setString(LAST_SYNC_KEY, newest).catch(this.deps.reportError);
+    this.log(`Synced ${days.length} days up to ${newest}`);
+    return true;
+  }
+
+  /** Every stored day, date text to record. */
+  exportHistory(): Record<string, Record<string, unknown>> {
+    return this.exportDays(this.dayDates());
+  }
+
+  /** The given days' records; unreadable ones are left out. */
+  exportDays(dates: readonly string[]): Record<string, Record<string, unknown>> {
+    const history: Record<string, Record<string, unknown>> = {};
+    for (const date of dates) {
+      const text = this._prefs?.getString(`ach_${date}`) ?? null;
+      if (text === null) continue;
+      try {
+        const record: unknown = JSON.parse(text);
+        if (isPlainObject(record)) history[date] = record;
+      } catch {
+        // An unreadable record is not sent.
+      }
+    }
+    return history;
+  }
+
+  /** Marks every stored day as uploaded (after a backup that succeeded). */
+  markFullBackupDone(): void {
+    const dates = this.dayDates().sort();
+    const newest = dates[dates.length - 1];
+    if (newest === undefined || !this._prefs) return;
+    this._prefs.setString(LAST_SYNC_KEY, newest).catch(this.deps.reportError);
+    this.log(`Manual backup done, marked synced up to ${newest}`);
+  }
+
+  /**
+   * Merges a cloud history into the local records, field by field taking the
+   * greater value; nothing local is lowered or removed. Day records may come
+   * in either form (object or array).
+   */
+  async importHistory(history: PointHistory): Promise<void> {
+    if (!this._prefs) await this.init();
+    const prefs = this._prefs;
+    if (!prefs) return;
+    let anyChanged = false;
+    for (const [date, cloudDay] of Object.entries(history)) {
+      if (!isHistoryDate(date)) continue;
+      if (!isPlainObject(cloudDay) && !Array.isArray(cloudDay)) continue;
+      const key = `ach_${date}`;
+      const text = prefs.getString(key);
+      const local: unknown = text === null ? {} : JSON.parse(text);
+      const merged = mergeDay(local, cloudDay);
+      if (!merged.changed) continue;
+      await prefs.setString(key, JSON.stringify(merged.record));
+      anyChanged = true;
+    }
+    if (anyChanged) {
+      this._reconcileTotal();
+      this.totalPointsNotifier.value = this.getTotalPoints();
+      this.log(`Imported cloud history \u2013 new total: ${logNumber(this.getTotalPoints())}`);
+    }
+  }
+
+  private _getUnsyncedDays(): string[] {
+    const last = this._prefs?.getString(LAST_SYNC_KEY) ?? null;
+    return unsyncedDays(this.dayDates(), syncCutoffDate(new Date()), last);
+  }
+
+  private _reconcileTotal(): void {
+    const prefs = this._prefs;
+    if (!prefs) return;
+    let sum = 0;
+    for (const key of prefs.getKeys()) {
+      if (isDayRecordKey(key)) sum += recordPointsForTotal(prefs.getString(key));
+    }
+    const stored = this.getTotalPoints();
+    if (Math.abs(stored - sum) > 0.1) {
+      prefs.setDouble(TOTAL_POINTS_KEY, sum).catch(this.deps.reportError);
+      this.log(`Reconciled total: ${logNumber(stored)} -> ${logNumber(sum)}`);
+    }
+  }
+
+  private _scheduleDailySync(): void {
+    if (this._dailySyncTimer !== null) clearTimeout(this._dailySyncTimer);
+    const now = new Date();
+    const delay = nextDailySync(now).getTime() - now.getTime();
+    const minutes = Math.floor(delay / 60_000);
+    this.log(`Next sync scheduled in ${Math.floor(minutes / 60)}h ${minutes % 60}m`);
+    this._dailySyncTimer = setTimeout(() => {
+      this._dailySyncTimer = null;
+      this.syncIfNeeded();
+      this._scheduleDailySync();
+    }, delay);
+  }
 
   /** The stored total; 0 when absent or while the store is not open. */
   getTotalPoints(): number {
@@ -132,6 +379,8 @@ export class AchievementService {
   dispose(): void {
     if (this._trackingTimer !== null) clearInterval(this._trackingTimer);
     this._trackingTimer = null;
+    if (this._dailySyncTimer !== null) clearTimeout(this._dailySyncTimer);
+    this._dailySyncTimer = null;
   }
 
   private playback(): ListeningPlayback {
@@ -270,4 +519,12 @@ export class AchievementService {
     }
     this.totalPointsNotifier.value = total;
   }
+}
+
+function today(): LocalDate {
+  return localDateOf(new Date());
+}
+
+function asLocalDate(date: Date | LocalDate): LocalDate {
+  return date instanceof Date ? localDateOf(date) : date;
 }
