@@ -4,6 +4,7 @@ import {
   createPreferencesStore,
   localStorageBackend,
   memoryBackend,
+  sharedMemoryBackends,
   type PreferencesBackend,
 } from './preferences_store';
 
@@ -95,5 +96,43 @@ describe('PreferencesStore', () => {
 
   it('rejects a non-integer given as an integer', async () => {
     await expect(createMemoryPreferences().setInt('k', 1.5)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('PreferencesStore across tabs', () => {
+  it('takes in what another tab stored, and tells its listeners which key changed', async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    const store = createPreferencesStore(mine);
+    const other = createPreferencesStore(theirs);
+    const heard: string[] = [];
+    store.onExternalChange((key) => heard.push(key));
+    await other.setString('bookmarks_v1', '[1]');
+    expect(store.getString('bookmarks_v1')).toBe('[1]');
+    await other.remove('bookmarks_v1');
+    expect(store.containsKey('bookmarks_v1')).toBe(false);
+    // Its own writes are not news to it.
+    await store.setInt('ach_total', 3);
+    expect(heard).toEqual(['bookmarks_v1', 'bookmarks_v1']);
+    expect(other.getInt('ach_total')).toBe(3);
+  });
+
+  it('follows storage events of local storage, and a clear of it', () => {
+    localStorage.clear();
+    const store = createPreferencesStore(localStorageBackend(localStorage, window));
+    const heard: string[] = [];
+    store.onExternalChange((key) => heard.push(key));
+    localStorage.setItem('sefra.settings_wifi_only', 'true');
+    localStorage.setItem('other-app', '1');
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'sefra.settings_wifi_only', storageArea: localStorage }),
+    );
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'other-app', storageArea: localStorage }),
+    );
+    expect(store.getBool('settings_wifi_only')).toBe(true);
+    localStorage.clear();
+    window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }));
+    expect(store.containsKey('settings_wifi_only')).toBe(false);
+    expect(heard).toEqual(['settings_wifi_only', 'settings_wifi_only']);
   });
 });

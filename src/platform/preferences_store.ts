@@ -1,7 +1,8 @@
 // The key-value preferences store. Getters read a synchronous cache, so
 // overlapping read-modify-write sequences never lose an update; setters
 // update the cache at once and complete when the backing storage accepted
-// the value.
+// the value. What another tab of the app stores reaches the cache too, and
+// the services that keep a copy of a key hear of it.
 
 export type PreferenceValue = boolean | number | string | readonly string[];
 
@@ -20,6 +21,11 @@ export interface PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls the listener with each key that another tab of the app changed,
+   * after the cache holds the new value. Returns the unsubscribe.
+   */
+  onExternalChange(listener: (key: string) => void): () => void;
 }
 
 /** Where the store keeps its raw JSON texts. */
@@ -28,19 +34,55 @@ export interface PreferencesBackend {
   read(key: string): string | null;
   write(key: string, raw: string): void;
   delete(key: string): void;
+  /**
+   * Reports changes made by others (another tab): the key, or null when the
+   * whole storage may have changed.
+   */
+  watch?(onChange: (key: string | null) => void): void;
 }
 
 class CachedPreferencesStore implements PreferencesStore {
   private readonly cache = new Map<string, unknown>();
+  private readonly listeners = new Set<(key: string) => void>();
 
   constructor(private readonly backend: PreferencesBackend) {
-    for (const key of backend.keys()) {
-      const raw = backend.read(key);
-      if (raw === null) continue;
+    for (const key of backend.keys()) this.readIntoCache(key);
+    backend.watch?.((key) => this.takeExternalChange(key));
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Returns whether the cached value changed. */
+  private readIntoCache(key: string): boolean {
+    const before = this.cache.has(key) ? JSON.stringify(this.cache.get(key)) : null;
+    const raw = this.backend.read(key);
+    let parsed: unknown = undefined;
+    if (raw !== null) {
       try {
-        this.cache.set(key, JSON.parse(raw));
+        parsed = JSON.parse(raw);
       } catch {
         // A value that can't be read counts as absent.
+      }
+    }
+    if (parsed === undefined) this.cache.delete(key);
+    else this.cache.set(key, parsed);
+    const after = parsed === undefined ? null : JSON.stringify(parsed);
+    return before !== after;
+  }
+
+  private takeExternalChange(key: string | null): void {
+    const keys = key === null ? new Set([...this.cache.keys(), ...this.backend.keys()]) : [key];
+    const changed = [...keys].filter((k) => this.readIntoCache(k));
+    for (const k of changed) {
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(k);
+        } catch (error) {
+          console.error('A listener of stored changes failed', error);
+        }
       }
     }
   }
@@ -129,8 +171,20 @@ class CachedPreferencesStore implements PreferencesStore {
 /** Keys of the app live in localStorage under this prefix. */
 export const PREFERENCES_PREFIX = 'sefra.';
 
-export function localStorageBackend(storage: Storage): PreferencesBackend {
+/**
+ * The app's keys in local storage. With an event target (the window), the
+ * storage events of other tabs are reported.
+ */
+export function localStorageBackend(storage: Storage, events?: EventTarget): PreferencesBackend {
   return {
+    watch(onChange) {
+      events?.addEventListener('storage', (event) => {
+        const { key, storageArea } = event as StorageEvent;
+        if (storageArea !== null && storageArea !== storage) return;
+        if (key === null) onChange(null);
+        else if (key.startsWith(PREFERENCES_PREFIX)) onChange(key.slice(PREFERENCES_PREFIX.length));
+      });
+    },
     keys() {
       const keys: string[] = [];
       for (let i = 0; i < storage.length; i++) {
@@ -157,6 +211,38 @@ export function memoryBackend(initial: Record<string, unknown> = {}): Preference
   };
 }
 
+/**
+ * Backends over one storage, as tabs of one browser see it: a write through
+ * one is reported to the watchers of the others (tests).
+ */
+export function sharedMemoryBackends(count: number): PreferencesBackend[] {
+  const data = new Map<string, string>();
+  const watchers: Array<((key: string | null) => void) | null> = [];
+  const tell = (from: number, key: string) => {
+    watchers.forEach((watcher, i) => {
+      if (i !== from) watcher?.(key);
+    });
+  };
+  return Array.from({ length: count }, (_, i) => {
+    watchers.push(null);
+    return {
+      keys: () => [...data.keys()],
+      read: (key) => data.get(key) ?? null,
+      write: (key, raw) => {
+        data.set(key, raw);
+        tell(i, key);
+      },
+      delete: (key) => {
+        data.delete(key);
+        tell(i, key);
+      },
+      watch: (onChange) => {
+        watchers[i] = onChange;
+      },
+    };
+  });
+}
+
 /** A store over the given backend (tests pass a memory backend). */
 export function createPreferencesStore(backend: PreferencesBackend): PreferencesStore {
   return new CachedPreferencesStore(backend);
@@ -176,7 +262,7 @@ function openBrowserStore(): PreferencesStore {
     const probe = `${PREFERENCES_PREFIX}__probe__`;
     storage.setItem(probe, '1');
     storage.removeItem(probe);
-    return new CachedPreferencesStore(localStorageBackend(storage));
+    return new CachedPreferencesStore(localStorageBackend(storage, window));
   } catch (error) {
     console.warn('Preferences storage is unavailable; keeping settings in memory.', error);
     return createMemoryPreferences();

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoForTesting } from '../../platform/device_info';
 import {
   createMemoryPreferences,
+  createPreferencesStore,
   setPreferencesForTesting,
+  sharedMemoryBackends,
+  type PreferencesBackend,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { UserProfileService, countryCodeFromLocaleName } from './user_profile_service';
@@ -32,6 +35,12 @@ describe('countryCodeFromLocaleName', () => {
     ['en', ''],
     ['zh-Hant-tw', 'TW'],
     ['sr_Latn_RS', 'RS'],
+    ['sr-Latn', ''],
+    ['es-419', ''],
+    ['zh-Hant', ''],
+    ['en-US-u-ca-gregory', 'US'],
+    ['de-DE-x-phonebk', 'DE'],
+    ['en-1A', ''],
     ['', ''],
   ])('%j gives %j', (name, code) => {
     expect(countryCodeFromLocaleName(name)).toBe(code);
@@ -143,5 +152,24 @@ describe('UserProfileService', () => {
     });
     await service.setUid('');
     expect(service.profile).toMatchObject({ displayName: 'Amina', country: 'MA', uid: '' });
+  });
+});
+
+describe('UserProfileService with two tabs', () => {
+  it('keeps the name another tab stored when this tab changes the country', async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    setPreferencesForTesting(createPreferencesStore(mine));
+    setDeviceInfoForTesting({ timeZone: () => 'Africa/Cairo', localeName: () => 'ar_EG' });
+    const service = UserProfileService.instance;
+    await service.init();
+    const otherTab = createPreferencesStore(theirs);
+    const stored = JSON.parse(otherTab.getString('user_profile')!) as Record<string, unknown>;
+    await otherTab.setString('user_profile', JSON.stringify({ ...stored, displayName: 'Amina' }));
+    expect(service.profileNotifier.value.displayName).toBe('Amina');
+    await service.setCountry('MA');
+    expect(JSON.parse(otherTab.getString('user_profile')!)).toMatchObject({
+      displayName: 'Amina',
+      country: 'MA',
+    });
   });
 });

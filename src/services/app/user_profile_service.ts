@@ -8,10 +8,14 @@ export const USER_PROFILE_KEY = 'user_profile';
 
 /** The region of a locale name: ar_EG gives EG, en-US gives US, en gives "". */
 export function countryCodeFromLocaleName(localeName: string): string {
-  const underscore = localeName.lastIndexOf('_');
-  if (underscore >= 0) return localeName.slice(underscore + 1).toUpperCase();
-  const dash = localeName.lastIndexOf('-');
-  if (dash >= 0) return localeName.slice(dash + 1).toUpperCase();
+  // The region is the two-letter subtag after the language (and a script);
+  // numeric regions such as 419 name no country, and extensions start at a
+  // one-letter subtag.
+  const subtags = localeName.split(/[-_]/);
+  for (const subtag of subtags.slice(1)) {
+    if (subtag.length === 1) break;
+    if (/^[A-Za-z]{2}$/.test(subtag)) return subtag.toUpperCase();
+  }
   return '';
 }
 
@@ -61,7 +65,18 @@ export class UserProfileService {
   }
 
   private async _init(): Promise<void> {
-    this._prefs ??= await getPreferences();
+    if (!this._prefs) {
+      const prefs = await getPreferences();
+      this._prefs ??= prefs;
+      // Another tab's change is taken in, so this tab's next one keeps it.
+      prefs.onExternalChange((key) => {
+        if (key !== USER_PROFILE_KEY || this._prefs !== prefs) return;
+        const stored = this._load();
+        if (stored === null) return;
+        this._profile = stored;
+        this.profileNotifier.value = stored;
+      });
+    }
     this._profile = this._load();
     if (!this._profile) {
       const created = new UserProfile({

@@ -7,7 +7,10 @@ import {
 } from '../../platform/http_client';
 import {
   createMemoryPreferences,
+  createPreferencesStore,
   setPreferencesForTesting,
+  sharedMemoryBackends,
+  type PreferencesBackend,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { FakeHttpClient } from '../../test_support/download_test_http';
@@ -288,5 +291,21 @@ describe('AthkarDownloadService files', () => {
     expect(await service.getLocalPath(6)).toBeNull();
     expect(service.isDownloaded(6)).toBe(true);
     expect(await service.getLocalPath(99)).toBeNull();
+  });
+});
+
+describe('AthkarDownloadService with two tabs', () => {
+  it('keeps the download another tab recorded when this tab records one', async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    setPreferencesForTesting(createPreferencesStore(mine));
+    const service = AthkarDownloadService.instance;
+    await service.init();
+    const otherTab = createPreferencesStore(theirs);
+    await files.write('documents', 'athkar_3.mp3', new Uint8Array([3]));
+    await otherTab.setString(DOWNLOADED_ATHKAR_IDS_KEY, '[3]');
+    expect(service.isDownloaded(3)).toBe(true);
+    respondWith({ chunks: [new Uint8Array([1])] });
+    await service.download(7, ADDRESS);
+    expect(otherTab.getString(DOWNLOADED_ATHKAR_IDS_KEY)).toBe('[3,7]');
   });
 });

@@ -97,7 +97,17 @@ export class AthkarDownloadService {
   }
 
   async init(): Promise<void> {
-    this.prefs ??= await getPreferences();
+    if (!this.prefs) {
+      const prefs = await getPreferences();
+      this.prefs ??= prefs;
+      // Another tab's download or deletion is taken in, so this tab's next
+      // change keeps it.
+      prefs.onExternalChange((key) => {
+        if (key !== DOWNLOADED_ATHKAR_IDS_KEY || this.prefs !== prefs) return;
+        this.downloadedIds = new Set(decodeAthkarIds(prefs.getString(DOWNLOADED_ATHKAR_IDS_KEY)));
+        this.publishIds();
+      });
+    }
     const loaded = decodeAthkarIds(this.prefs.getString(DOWNLOADED_ATHKAR_IDS_KEY));
     const files = this.files;
     await files.init();

@@ -44,3 +44,28 @@ export function surahFilePath(
 ): string {
   return `${documentsPath}/${surahFileName(reciter, source, surah)}`;
 }
+
+/** The surah a downloaded file holds, found by its name among the catalog's sources. */
+export function surahOfFileName(
+  name: string,
+  reciters: readonly {
+    readonly id: string;
+    readonly sources: readonly Pick<SourceNaming, 'sourceId' | 'zeroPad'>[];
+  }[],
+): { reciterId: string; sourceId: string; surahNumber: number } | null {
+  if (!name.endsWith('.mp3')) return null;
+  for (const reciter of reciters) {
+    for (const source of reciter.sources) {
+      const prefix = `${reciter.id}_${source.sourceId}_`;
+      if (!name.startsWith(prefix)) continue;
+      const token = name.slice(prefix.length, -'.mp3'.length);
+      if (!/^\d{1,3}$/.test(token)) continue;
+      const surahNumber = Number(token);
+      if (surahNumber < 1 || surahNumber > 114) continue;
+      // Only the name this source gives the surah counts ("007", not "7").
+      if (surahToken(source, { number: surahNumber }) !== token) continue;
+      return { reciterId: reciter.id, sourceId: source.sourceId, surahNumber };
+    }
+  }
+  return null;
+}

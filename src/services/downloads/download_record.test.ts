@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allReciters } from '../../data/app_data';
-import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
+import {
+  createMemoryPreferences,
+  createPreferencesStore,
+  sharedMemoryBackends,
+  type PreferencesBackend,
+  type PreferencesStore,
+} from '../../platform/preferences_store';
 import { DownloadRecordStore } from './download_record';
 import {
   addToRecord,
@@ -105,10 +111,10 @@ describe('DownloadRecordStore', () => {
     const prefs = storeWith({ [DOWNLOAD_RECORD_KEY]: JSON.stringify({ a: { x: [1] } }) });
     const open = vi.fn(async () => prefs);
     const store = new DownloadRecordStore(open);
-    const [one, two] = await Promise.all([store.load(), store.markDownloaded('a', 'x', 2)]);
+    const [one] = await Promise.all([store.load(), store.markDownloaded('a', 'x', 2)]);
     expect(open).toHaveBeenCalledTimes(2); // one read, one save
-    expect(plain(one)).toEqual({ a: { x: [1, 2] } });
-    expect(two).toBeUndefined();
+    expect(plain(one)).toEqual({ a: { x: [1] } });
+    expect(plain(await store.load())).toEqual({ a: { x: [1, 2] } });
   });
 
   it.each([
@@ -119,7 +125,10 @@ describe('DownloadRecordStore', () => {
     async (_name, text) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const prefs = storeWith({ [DOWNLOAD_RECORD_KEY]: text });
-      const store = new DownloadRecordStore(async () => prefs);
+      const store = new DownloadRecordStore(
+        async () => prefs,
+        async () => [],
+      );
       expect((await store.numbersFor('a', 'x')).size).toBe(0);
       await store.markDownloaded('a', 'x', 3);
       await store.markDownloaded('a', 'x', 4);
@@ -134,5 +143,66 @@ describe('DownloadRecordStore', () => {
     expect([...(await store.numbersFor('a', 'x'))]).toEqual([1]);
     expect((await store.numbersFor('a', 'y')).size).toBe(0);
     expect((await store.numbersFor('b', 'x')).size).toBe(0);
+  });
+});
+
+describe('DownloadRecordStore keeps only what the store took', () => {
+  it('leaves a refused marking out of the record, so a retry stores it', async () => {
+    const prefs = storeWith({});
+    const store = new DownloadRecordStore(async () => prefs);
+    vi.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('quota'));
+    await expect(store.markDownloaded('a', 'x', 5)).rejects.toThrow('quota');
+    expect([...(await store.numbersFor('a', 'x'))]).toEqual([]);
+    expect(store.versionNotifier.value).toBe(0);
+    await store.markDownloaded('a', 'x', 5);
+    expect(JSON.parse(prefs.getString(DOWNLOAD_RECORD_KEY)!)).toEqual({ a: { x: [5] } });
+    expect(store.versionNotifier.value).toBe(1);
+  });
+
+  it('stores both of two markings made at once', async () => {
+    const prefs = storeWith({});
+    const store = new DownloadRecordStore(async () => prefs);
+    await Promise.all([store.markDownloaded('a', 'x', 5), store.markDownloaded('a', 'y', 2)]);
+    expect(JSON.parse(prefs.getString(DOWNLOAD_RECORD_KEY)!)).toEqual({ a: { x: [5], y: [2] } });
+  });
+
+  it("keeps another tab's marking when this tab marks one, and announces it", async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    const myPrefs = createPreferencesStore(mine);
+    const theirPrefs = createPreferencesStore(theirs);
+    const store = new DownloadRecordStore(async () => myPrefs);
+    const otherTab = new DownloadRecordStore(async () => theirPrefs);
+    await store.load();
+    await otherTab.markDownloaded('a', 'x', 1);
+    expect(store.versionNotifier.value).toBe(1);
+    await store.markDownloaded('a', 'x', 2);
+    expect(JSON.parse(theirPrefs.getString(DOWNLOAD_RECORD_KEY)!)).toEqual({ a: { x: [1, 2] } });
+  });
+});
+
+describe('DownloadRecordStore rebuilds an unreadable record', () => {
+  it('from the surah files in the documents folder, and stores it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const padded = second.sources[0]!;
+    const plainSource = second.sources[1]!;
+    const names = [
+      `${second.id}_${padded.sourceId}_114.mp3`,
+      `${second.id}_${padded.sourceId}_007.mp3`,
+      `${second.id}_${plainSource.sourceId}_7.mp3`,
+      // Not surah files of the catalog: left out.
+      `${second.id}_${padded.sourceId}_7.mp3`,
+      `${second.id}_${padded.sourceId}_115.mp3`,
+      `nobody_x_001.mp3`,
+      'athkar_3.mp3',
+    ];
+    const prefs = storeWith({ [DOWNLOAD_RECORD_KEY]: '{oops' });
+    const store = new DownloadRecordStore(
+      async () => prefs,
+      async () => names,
+    );
+    expect([...(await store.numbersFor(second.id, padded.sourceId))]).toEqual([7, 114]);
+    expect(JSON.parse(prefs.getString(DOWNLOAD_RECORD_KEY)!)).toEqual({
+      [second.id]: { [padded.sourceId]: [7, 114], [plainSource.sourceId]: [7] },
+    });
   });
 });

@@ -2,10 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bookmark, type BookmarkFields } from '../../models/bookmark';
 import {
   createMemoryPreferences,
+  createPreferencesStore,
   setPreferencesForTesting,
+  sharedMemoryBackends,
+  type PreferencesBackend,
   type PreferencesStore,
 } from '../../platform/preferences_store';
-import { BookmarkService, MAX_BOOKMARKS, parseStoredBookmarks } from './bookmark_service';
+import {
+  BOOKMARKS_KEY,
+  BookmarkService,
+  MAX_BOOKMARKS,
+  parseStoredBookmarks,
+} from './bookmark_service';
 
 function bookmark(
   surahNumber: number,
@@ -137,5 +145,21 @@ describe('BookmarkService', () => {
     await prefs.setString('bookmarks_v1', stored(bookmark(4, 4).toJson()));
     await service.init();
     expect(service.mostRecent?.surahNumber).toBe(4);
+  });
+});
+
+describe('BookmarkService with two tabs', () => {
+  it('keeps the bookmark another tab added when this tab adds one', async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    setPreferencesForTesting(createPreferencesStore(mine));
+    const service = BookmarkService.instance;
+    await service.init();
+    const otherTab = createPreferencesStore(theirs);
+    await otherTab.setString(BOOKMARKS_KEY, stored(bookmark(2, 2).toJson()));
+    expect(service.bookmarksNotifier.value.map((b) => b.surahNumber)).toEqual([2]);
+    await service.add(bookmark(3, 3));
+    expect(
+      parseStoredBookmarks(otherTab.getString(BOOKMARKS_KEY)).map((b) => b.surahNumber),
+    ).toEqual([3, 2]);
   });
 });

@@ -47,8 +47,19 @@ export class BookmarkService {
 
   /** Opens the store once and (again at every call) publishes what it holds. */
   async init(): Promise<void> {
-    this._prefs ??= await getPreferences();
-    const stored = parseStoredBookmarks(this._prefs.getString(BOOKMARKS_KEY));
+    const prefs = await getPreferences();
+    if (this._prefs !== prefs) {
+      this._prefs = prefs;
+      // Another tab's change is taken in, so this tab's next one keeps it.
+      prefs.onExternalChange((key) => {
+        if (key === BOOKMARKS_KEY && this._prefs === prefs) this.publishStored(prefs);
+      });
+    }
+    this.publishStored(prefs);
+  }
+
+  private publishStored(prefs: PreferencesStore): void {
+    const stored = parseStoredBookmarks(prefs.getString(BOOKMARKS_KEY));
     this.bookmarksNotifier.value = Object.freeze(stored);
   }
 

@@ -5,7 +5,13 @@ import {
   setPreferencesForTesting,
   type PreferencesStore,
 } from '../../platform/preferences_store';
-import { FavoriteService, FavoriteSurahEntry, parseStoredFavoriteSurahs } from './favorite_service';
+import {
+  FAVORITE_RECITERS_KEY,
+  FAVORITE_SURAHS_KEY,
+  FavoriteService,
+  FavoriteSurahEntry,
+  parseStoredFavoriteSurahs,
+} from './favorite_service';
 
 let prefs: PreferencesStore;
 
@@ -148,5 +154,25 @@ describe('FavoriteSurahEntry', () => {
   it('entries compare by their three fields', () => {
     expect(new FavoriteSurahEntry('x', 'murattal', 2).key).toBe('x_murattal_2');
     expect(FavoriteSurahEntry.fromJson(entry(2)).matches('x', 'murattal', 2)).toBe(true);
+  });
+});
+
+describe('FavoriteService with two tabs', () => {
+  it('keeps the favourites another tab stored when this tab changes its own', async () => {
+    const [mine, theirs] = preferences.sharedMemoryBackends(2) as [
+      preferences.PreferencesBackend,
+      preferences.PreferencesBackend,
+    ];
+    setPreferencesForTesting(preferences.createPreferencesStore(mine));
+    const service = FavoriteService.instance;
+    await service.init();
+    const otherTab = preferences.createPreferencesStore(theirs);
+    await otherTab.setStringList(FAVORITE_RECITERS_KEY, ['a']);
+    await otherTab.setString(FAVORITE_SURAHS_KEY, JSON.stringify([entry(5)]));
+    await service.toggleReciter('b');
+    await service.toggleSurah('x', 'murattal', 2);
+    expect(otherTab.getStringList(FAVORITE_RECITERS_KEY)).toEqual(['a', 'b']);
+    expect(parseStoredFavoriteSurahs(otherTab.getString(FAVORITE_SURAHS_KEY))).toHaveLength(2);
+    expect(service.isSurahFavorite('x', 'murattal', 5)).toBe(true);
   });
 });

@@ -101,8 +101,23 @@ export class FavoriteService {
   private async _init(): Promise<void> {
     const prefs = await getPreferences();
     this._prefs = prefs;
+    this._publishReciters(prefs);
+    this._publishSurahs(this._readSurahs(prefs));
+    // Another tab's change is taken in, so this tab's next one keeps it.
+    prefs.onExternalChange((key) => {
+      if (this._prefs !== prefs) return;
+      if (key === FAVORITE_RECITERS_KEY) this._publishReciters(prefs);
+      if (key === FAVORITE_SURAHS_KEY) {
+        this._publishSurahs(parseStoredFavoriteSurahs(prefs.getString(FAVORITE_SURAHS_KEY)));
+      }
+    });
+  }
+
+  private _publishReciters(prefs: PreferencesStore): void {
     this.favoriteRecitersNotifier.value = new Set(prefs.getStringList(FAVORITE_RECITERS_KEY) ?? []);
-    const surahs = this._readSurahs(prefs);
+  }
+
+  private _publishSurahs(surahs: FavoriteSurahEntry[]): void {
     this._surahKeys = new Set(surahs.map((entry) => entry.key));
     this.favoriteSurahsNotifier.value = Object.freeze(surahs);
   }
