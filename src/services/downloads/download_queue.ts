@@ -13,6 +13,7 @@ import { DownloadTaskStatus } from '../../models/download_task_status';
 import type { RecitationSource, Reciter } from '../../models/reciter';
 import type { Surah } from '../../models/surah';
 import { getAppFiles } from '../../platform/app_files';
+import { getTabLock, type ReleaseLock, type TabLock } from '../../platform/tab_lock';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { buildRemoteUrl, surahFileName } from './download_paths';
 import { fetchToFile } from './fetch_to_file';
@@ -48,6 +49,8 @@ class DownloadAttempt {
 }
 
 const DOCUMENTS = 'documents';
+/** Held by the one tab whose queue runs; another tab's requests wait for it. */
+export const QUEUE_LOCK = 'sefra-download-queue';
 
 export class DownloadQueue {
   readonly activeDownloadsNotifier = new ValueNotifier<readonly ActiveDownload[]>(
@@ -69,8 +72,14 @@ export class DownloadQueue {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly flusher = new PeriodicFlush(PROGRESS_FLUSH_MS, () => this.flushActiveList());
   private disposed = false;
+  /** Set while this tab holds the queue lock. */
+  private releaseLock: ReleaseLock | null = null;
+  private lockRequested = false;
 
-  constructor(private readonly markDownloaded: MarkDownloaded) {}
+  constructor(
+    private readonly markDownloaded: MarkDownloaded,
+    private readonly tabLock: TabLock = getTabLock(),
+  ) {}
 
   downloadSurah(reciter: Reciter, source: RecitationSource, surah: Surah): void {
     this.enqueue(reciter, source, surah, null);
@@ -123,6 +132,8 @@ export class DownloadQueue {
     }
     this.activeClients.clear();
     this.pendingQueue = [];
+    this.releaseLock?.();
+    this.releaseLock = null;
   }
 
   /** False when the request was ignored (its task is listed or waiting). */
@@ -162,10 +173,45 @@ export class DownloadQueue {
   }
 
   private processQueue(): void {
+    if (this.disposed) return;
+    if (this.releaseLock === null) {
+      this.requestLock();
+      return;
+    }
     // One at a time: a listener told of a start may queue more, and must see the count.
     while (!this.disposed && startableCount(this.runningCount, this.pendingQueue.length) > 0) {
       this.start(this.pendingQueue.shift()!);
     }
+    if (this.runningCount === 0 && this.pendingQueue.length === 0) {
+      // Idle: another tab's queue may run now.
+      const release = this.releaseLock;
+      this.releaseLock = null;
+      release?.();
+    }
+  }
+
+  /** Only one tab runs its queue at a time; this one's requests wait until it holds the lock. */
+  private requestLock(): void {
+    if (this.lockRequested || this.pendingQueue.length === 0) return;
+    this.lockRequested = true;
+    this.tabLock.acquire(QUEUE_LOCK).then(
+      (release) => {
+        this.lockRequested = false;
+        if (this.disposed) {
+          release();
+          return;
+        }
+        this.releaseLock = release;
+        this.processQueue();
+      },
+      (error: unknown) => {
+        // Without a lock manager the queue runs here alone, as in a single tab.
+        console.warn('The download queue lock is unavailable', error);
+        this.lockRequested = false;
+        this.releaseLock = () => undefined;
+        this.processQueue();
+      },
+    );
   }
 
   private start(entry: PendingEntry): void {

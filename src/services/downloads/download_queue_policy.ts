@@ -83,6 +83,18 @@ export function surahsToAppend(batch: DownloadBatch, surahs: readonly Surah[]): 
   return added;
 }
 
+/** The failure of a download that found the device's storage full. */
+export const STORAGE_FULL_TEXT = 'Not enough free storage space on the device';
+/** Begins the failure of a download that lost the connection. */
+export const NETWORK_FAILURE_PREFIX = 'Network error: ';
+
+/** Whether a file system error says the storage is full. */
+export function isStorageFullError(error: unknown): boolean {
+  return (
+    (error instanceof DOMException || error instanceof Error) && error.name === 'QuotaExceededError'
+  );
+}
+
 export function badStatusText(status: number): string {
   return `Download failed (${status})`;
 }

@@ -11,7 +11,10 @@ import {
 } from '../../platform/preferences_store';
 import { surahFileName } from './download_paths';
 import { DOWNLOAD_RECORD_KEY } from './download_record_codec';
+import { NETWORK_FAILURE_PREFIX, STORAGE_FULL_TEXT } from './download_queue_policy';
 import { DownloadService } from './download_service';
+import { DownloadQueue } from './download_queue';
+import { MemoryTabLock } from '../../platform/tab_lock';
 import { FakeHttpClient, type FakeRequest } from '../../test_support/download_test_http';
 
 // Row 2 of the catalog: a zero-padded source and an unpadded one.
@@ -253,7 +256,10 @@ describe('one download', () => {
     await settle();
     request(1).failBody(new TypeError('network error'));
     await settle();
-    expect(snapshot(1)).toMatchObject({ status: 'failed', error: 'network error' });
+    expect(snapshot(1)).toMatchObject({
+      status: 'failed',
+      error: `${NETWORK_FAILURE_PREFIX}network error`,
+    });
     expect(files.files.size).toBe(0);
   });
 
@@ -273,7 +279,7 @@ describe('one download', () => {
       await settle();
       expect(snapshot(1)).toMatchObject({
         status: 'failed',
-        error: 'The quota has been exceeded.',
+        error: STORAGE_FULL_TEXT,
       });
       if (!end) expect(request(1).bodyCancelled).toBe(true);
       files.failWrites = null;
@@ -603,5 +609,27 @@ describe('record and files', () => {
       [reciter.id]: { [padded.sourceId]: [1, 2] },
     });
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two tabs', () => {
+  it('runs the queue of one tab at a time; the other waits, then runs its own', async () => {
+    const lock = new MemoryTabLock();
+    const marked: number[] = [];
+    const mark = async (_r: string, _s: string, n: number) => void marked.push(n);
+    const mine = new DownloadQueue(mark, lock);
+    const theirs = new DownloadQueue(mark, lock);
+    mine.downloadSurah(reciter, padded, surah(1));
+    await settle();
+    theirs.downloadSurah(reciter, padded, surah(2));
+    await settle();
+    expect(http.requests.map((r) => r.url.slice(-8))).toEqual([urlEnd(1)]);
+    expect(theirs.activeDownloadsNotifier.value.map((d) => d.status)).toEqual(['pending']);
+    await complete(1);
+    expect(http.requests.map((r) => r.url.slice(-8))).toEqual([urlEnd(1), urlEnd(2)]);
+    await complete(2);
+    expect(marked).toEqual([1, 2]);
+    mine.dispose();
+    theirs.dispose();
   });
 });

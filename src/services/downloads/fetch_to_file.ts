@@ -7,7 +7,45 @@ import { getAppFiles } from '../../platform/app_files';
 import { getHttpClient } from '../../platform/http_client';
 import { BufferedFileWriter } from './buffered_file_writer';
 import { readBody, waitGuarded } from './download_body_reader';
-import { BODY_STALL_TIMEOUT_MS, RESPONSE_TIMEOUT_MS } from './download_queue_policy';
+import { requestPersistentStorageOnce } from '../../platform/storage_persistence';
+import {
+  BODY_STALL_TIMEOUT_MS,
+  failureText,
+  isStorageFullError,
+  NETWORK_FAILURE_PREFIX,
+  RESPONSE_TIMEOUT_MS,
+  STORAGE_FULL_TEXT,
+} from './download_queue_policy';
+
+/** The device's storage is full: retrying will not help until space is freed. */
+export class StorageFullError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(STORAGE_FULL_TEXT);
+    this.name = 'StorageFullError';
+  }
+}
+
+/** The connection failed: a later try may succeed. */
+export class DownloadNetworkError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(NETWORK_FAILURE_PREFIX + failureText(cause));
+    this.name = 'NetworkError';
+  }
+}
+
+/** A file operation whose failure for lack of space says so. */
+async function onDisk<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw isStorageFullError(error) ? new StorageFullError(error) : error;
+  }
+}
+
+/** fetch and a body stream fail with a TypeError when the connection fails. */
+function asNetworkError(error: unknown): unknown {
+  return error instanceof TypeError ? new DownloadNetworkError(error) : error;
+}
 
 export function responseTimeoutText(ms: number): string {
   return `Download timed out: no response within ${ms / 1000} s`;
@@ -39,33 +77,38 @@ export interface FetchToFileRequest {
 export async function fetchToFile(request: FetchToFileRequest): Promise<number> {
   const { signal } = request;
   const responseTimeoutMs = request.responseTimeoutMs ?? RESPONSE_TIMEOUT_MS;
+  requestPersistentStorageOnce();
   if (request.after) await waitGuarded(request.after, signal, null, '');
   const response = await waitGuarded(
     getHttpClient().get(request.url, { signal }),
     signal,
     responseTimeoutMs,
     responseTimeoutText(responseTimeoutMs),
-  );
+  ).catch((error: unknown) => {
+    throw asNetworkError(error);
+  });
   if (response.status !== 200) {
     response.body?.cancel().catch(() => undefined);
     throw request.badStatus(response.status);
   }
   const total = response.contentLength;
   request.onResponse?.(total);
-  const writer = new BufferedFileWriter(await getAppFiles().openWriter(request.dir, request.name));
+  const writer = new BufferedFileWriter(
+    await onDisk(() => getAppFiles().openWriter(request.dir, request.name)),
+  );
   try {
     let received = 0;
     if (response.body !== null) {
       await readBody(response.body, signal, request.stallMs ?? BODY_STALL_TIMEOUT_MS, async (c) => {
-        await writer.write(c);
+        await onDisk(() => writer.write(c));
         received += c.byteLength;
         request.onReceived?.(received, total);
       });
     }
-    await writer.close();
+    await onDisk(() => writer.close());
     return received;
   } catch (error) {
     await writer.abort().catch(() => undefined);
-    throw error;
+    throw asNetworkError(error);
   }
 }

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
+import { setHttpClientForTesting } from '../../platform/http_client';
+import { resetPersistenceRequestForTesting } from '../../platform/storage_persistence';
+import { FakeHttpClient } from '../../test_support/download_test_http';
+import { NETWORK_FAILURE_PREFIX, STORAGE_FULL_TEXT } from './download_queue_policy';
+import { fetchToFile } from './fetch_to_file';
+
+let http: FakeHttpClient;
+let files: MemoryAppFiles;
+
+function download(name = 'a.mp3') {
+  return fetchToFile({
+    url: `http://host.test/${name}`,
+    dir: 'documents',
+    name,
+    signal: new AbortController().signal,
+    badStatus: (status) => new Error(`HTTP ${status}`),
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  http = new FakeHttpClient();
+  files = new MemoryAppFiles();
+  setHttpClientForTesting(http);
+  setAppFilesForTesting(files);
+  resetPersistenceRequestForTesting();
+});
+
+afterEach(() => {
+  setHttpClientForTesting(null);
+  setAppFilesForTesting(null);
+  vi.unstubAllGlobals();
+});
+
+describe('fetchToFile', () => {
+  it('asks once for persistent storage, before the first request goes out', async () => {
+    const order: string[] = [];
+    const persist = vi.fn(async () => {
+      order.push('persist');
+      return true;
+    });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      storage: { persist },
+    });
+    const get = http.get.bind(http);
+    vi.spyOn(http, 'get').mockImplementation((url, options) => {
+      order.push('get');
+      return get(url, options);
+    });
+    const first = download('a.mp3');
+    await settle();
+    http.last('a.mp3').respond(200, 1).send(1).finish();
+    await first;
+    const second = download('b.mp3');
+    await settle();
+    http.last('b.mp3').respond(200, 1).send(1).finish();
+    await second;
+    expect(order).toEqual(['persist', 'get', 'get']);
+  });
+
+  it('tells a full disk apart from a network failure', async () => {
+    files.failWrites = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const full = download('a.mp3');
+    await settle();
+    http.last('a.mp3').respond(200, 4).send(4).finish();
+    await expect(full).rejects.toThrow(STORAGE_FULL_TEXT);
+    expect(files.existsSync('documents', 'a.mp3')).toBe(false);
+
+    files.failWrites = null;
+    const offline = download('b.mp3');
+    await settle();
+    http.last('b.mp3').fail(new TypeError('Failed to fetch'));
+    await expect(offline).rejects.toThrow(`${NETWORK_FAILURE_PREFIX}Failed to fetch`);
+
+    const cut = download('c.mp3');
+    await settle();
+    http.last('c.mp3').respond(200, 4).send(1).failBody(new TypeError('network error'));
+    await expect(cut).rejects.toThrow(`${NETWORK_FAILURE_PREFIX}network error`);
+  });
+});
