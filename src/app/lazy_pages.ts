@@ -1,18 +1,51 @@
 // Pages that are not needed to show the home shell load as their own chunks,
 // so the first screen comes up sooner; `preloadPages` fetches them once the
 // shell is up, so opening one later does not wait on the network.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { registerPages, type PageRegistry } from '../navigation/routes';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 const loaders: Array<() => Promise<unknown>> = [];
 
-function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+/**
+ * A page whose chunk loads at its first opening (or at the preload). A load
+ * that failed (offline for a moment, or a new release replaced the chunks)
+ * is not kept: the next opening loads again instead of showing the failure
+ * for the rest of the run.
+ */
+export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
-  const start = () => (pending ??= load());
+  const start = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   loaders.push(start);
-  return lazy(() => start().then((component) => ({ default: component })));
+  let failed = false;
+  const makeLazy = () =>
+    lazy(() =>
+      start().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let current = makeLazy();
+  return function LazyPage(props: P) {
+    // React keeps the failure of a lazy component, so an opening after a
+    // failed load takes a fresh one.
+    const [Loaded] = useState(() => {
+      if (failed) {
+        failed = false;
+        current = makeLazy();
+      }
+      return current;
+    });
+    return createElement(Loaded, props);
+  };
 }
 
 const pages: PageRegistry = {
@@ -49,6 +82,9 @@ let preloading: Promise<unknown> | null = null;
 
 /** Loads every page chunk; safe to call again. */
 export function preloadPages(): Promise<unknown> {
-  preloading ??= Promise.all(loaders.map((load) => load()));
+  preloading ??= Promise.all(loaders.map((load) => load())).catch((error: unknown) => {
+    preloading = null;
+    throw error;
+  });
   return preloading;
 }

@@ -54,8 +54,13 @@ function AppRoot() {
           <ViewErrorBoundary>
             <AppNavigator initialPage={<SefraHomeShell />} />
           </ViewErrorBoundary>
-          <TvDebugDpad />
-          <ToastHost />
+          {/* An overlay that fails goes away on its own; the screens stay. */}
+          <ViewErrorBoundary fallback={null}>
+            <TvDebugDpad />
+          </ViewErrorBoundary>
+          <ViewErrorBoundary fallback={null}>
+            <ToastHost />
+          </ViewErrorBoundary>
         </AppLocalizationsContext.Provider>
       </ThemeProvider>
     </CacheProvider>

@@ -34,6 +34,8 @@ export function FailurePanel() {
 
 interface ViewErrorBoundaryProps {
   children: ReactNode;
+  /** Shown in place of the failed view; the failure panel unless given (null shows nothing). */
+  fallback?: ReactNode;
 }
 
 interface ViewErrorBoundaryState {
@@ -53,6 +55,7 @@ export class ViewErrorBoundary extends Component<ViewErrorBoundaryProps, ViewErr
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <FailurePanel /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <FailurePanel /> : this.props.fallback;
   }
 }
