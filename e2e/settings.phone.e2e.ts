@@ -50,15 +50,20 @@ test('shows every section and row with its Arabic texts', async ({ page }) => {
   await expect(settings(page).getByTestId('settings-country-row')).toContainText('اختر البلد');
 });
 
-test('the switches store their values and show them at once', async ({ page }) => {
+test('the switches store their values and show them at once', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
   await open(page);
   const wifi = page.getByTestId('settings-wifi-switch');
   await expect(wifi).not.toBeChecked();
   await wifi.click();
   await expect(wifi).toBeChecked();
   await expect.poll(() => readPreference(page, 'settings_wifi_only')).toBe(true);
+  // Off on a fresh install, since nothing is scheduled until it is switched on.
   const reminder = page.getByTestId('settings-reminder-switch');
+  await expect(reminder).not.toBeChecked();
+  await reminder.click();
   await expect(reminder).toBeChecked();
+  await expect.poll(() => readPreference(page, 'settings_notifications')).toBe(true);
   await reminder.click();
   await expect(reminder).not.toBeChecked();
   await expect.poll(() => readPreference(page, 'settings_notifications')).toBe(false);

@@ -182,12 +182,13 @@ describe('the reminder switch', () => {
     expect(store.get(settingsProvider).notificationsEnabled).toBe(false);
   });
 
-  it('publishes and stores before a failing cancel reaches the caller', async () => {
-    const { store, notifier } = await start();
+  it('turns the setting back on and rethrows when cancelling fails', async () => {
+    const { store, notifier } = await start({ settings_notifications: true });
     vi.spyOn(notifications, 'cancel').mockRejectedValueOnce(new Error('platform'));
     await expect(notifier.setNotificationsEnabled(false)).rejects.toThrow('platform');
-    expect(store.get(settingsProvider).notificationsEnabled).toBe(false);
-    expect(prefs.getBool('settings_notifications')).toBe(false);
+    // The reminder is still there, so the switch says so.
+    expect(store.get(settingsProvider).notificationsEnabled).toBe(true);
+    expect(prefs.getBool('settings_notifications')).toBe(true);
   });
 
   it('leaves the reminder alone when the write fails', async () => {

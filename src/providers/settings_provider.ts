@@ -97,26 +97,33 @@ export class SettingsNotifier {
   private async _applyReminder(enabled: boolean, ticket: number): Promise<ReminderSwitchResult> {
     const notifications = NotificationService.instance;
     if (!enabled) {
-      await notifications.cancelReminder();
+      try {
+        await notifications.cancelReminder();
+      } catch (error) {
+        // The reminder is still there, so the switch goes back on.
+        await this._revertReminderSwitch(ticket, true);
+        throw error;
+      }
       return 'off';
     }
     let result: ReminderScheduleResult;
     try {
       result = await notifications.scheduleDailyReminder();
     } catch (error) {
-      await this._switchReminderOff(ticket);
+      await this._revertReminderSwitch(ticket, false);
       throw error;
     }
-    if (result !== 'scheduled') await this._switchReminderOff(ticket);
+    if (result !== 'scheduled') await this._revertReminderSwitch(ticket, false);
     return result;
   }
 
-  // A switch shown on promises a reminder; when none could be scheduled the
-  // setting goes back to off, unless a later switch has already decided.
-  private async _switchReminderOff(ticket: number): Promise<void> {
+  // A switch shown on promises a reminder, and one shown off promises none:
+  // when the platform could not follow, the setting goes back, unless a later
+  // switch has already decided.
+  private async _revertReminderSwitch(ticket: number, value: boolean): Promise<void> {
     if (ticket !== this._reminderSwitches) return;
-    await this._service.setNotificationsEnabled(false);
-    this._publish({ notificationsEnabled: false });
+    await this._service.setNotificationsEnabled(value);
+    this._publish({ notificationsEnabled: value });
   }
 }
 

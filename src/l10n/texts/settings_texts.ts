@@ -13,6 +13,7 @@ export interface SettingsTexts {
   settingsReminderBlocked: string;
   /** The browser cannot show notifications at all. */
   settingsReminderUnsupported: string;
+  settingsReminderFailed: string;
   settingsWifiOnly: string;
   settingsWifiOnlySubtitle: string;
   settingsPlaybackSection: string;
@@ -53,6 +54,7 @@ export const settingsTextsEn: SettingsTexts = {
   settingsReminderSubtitle: 'Receive a daily reminder to listen to the Quran',
   settingsReminderBlocked: 'Notifications are blocked for this app',
   settingsReminderUnsupported: 'This browser cannot show notifications',
+  settingsReminderFailed: 'The daily reminder could not be changed',
   settingsWifiOnly: 'Wi-Fi Only Downloads',
   settingsWifiOnlySubtitle: 'Only download surahs when connected to Wi-Fi',
   settingsPlaybackSection: 'Playback',
@@ -92,6 +94,7 @@ export const settingsTextsAr: SettingsTexts = {
   settingsReminderSubtitle: 'تلقي تذكير يومي للاستماع إلى القرآن الكريم',
   settingsReminderBlocked: 'الإشعارات محظورة لهذا التطبيق',
   settingsReminderUnsupported: 'هذا المتصفح لا يدعم الإشعارات',
+  settingsReminderFailed: 'تعذّر تغيير التذكير اليومي',
   settingsWifiOnly: 'التحميل عبر Wi-Fi فقط',
   settingsWifiOnlySubtitle: 'تحميل السور فقط عند الاتصال بشبكة Wi-Fi',
   settingsPlaybackSection: 'التشغيل',

@@ -79,15 +79,32 @@ describe('settings operations', () => {
     switchReminder({ setNotificationsEnabled }, true, {
       settingsReminderBlocked: 'blocked',
       settingsReminderUnsupported: 'unsupported',
+      settingsReminderFailed: 'failed',
     });
     await vi.waitFor(() => expect(ToastService.toast.value?.message).toBe(expected));
+  });
+
+  it('a reminder the platform fails to switch says so, with nothing left unhandled', async () => {
+    const setNotificationsEnabled = vi.fn(() => Promise.reject(new Error('platform')));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    switchReminder({ setNotificationsEnabled }, true, {
+      settingsReminderBlocked: 'blocked',
+      settingsReminderUnsupported: 'unsupported',
+      settingsReminderFailed: 'failed',
+    });
+    await vi.waitFor(() => expect(ToastService.toast.value?.message).toBe('failed'));
+    expect(warn).toHaveBeenCalled();
   });
 
   it('a reminder switched off or scheduled shows no toast', async () => {
     const setNotificationsEnabled = vi.fn((value: boolean) =>
       Promise.resolve(value ? ('scheduled' as const) : ('off' as const)),
     );
-    const texts = { settingsReminderBlocked: 'b', settingsReminderUnsupported: 'u' };
+    const texts = {
+      settingsReminderBlocked: 'b',
+      settingsReminderUnsupported: 'u',
+      settingsReminderFailed: 'f',
+    };
     switchReminder({ setNotificationsEnabled }, false, texts);
     switchReminder({ setNotificationsEnabled }, true, texts);
     await Promise.resolve();

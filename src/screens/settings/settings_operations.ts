@@ -31,18 +31,27 @@ export function changeSpeed(notifier: Pick<SettingsNotifier, 'setPlaybackSpeed'>
 }
 
 /**
- * Switches the daily reminder. When the browser refuses notifications the
- * notifier turns the setting off again; the toast says why.
+ * Switches the daily reminder. When the browser refuses notifications, or the
+ * platform fails, the notifier puts the switch back; the toast says why.
  */
 export function switchReminder(
   notifier: Pick<SettingsNotifier, 'setNotificationsEnabled'>,
   value: boolean,
-  texts: Pick<SettingsTexts, 'settingsReminderBlocked' | 'settingsReminderUnsupported'>,
+  texts: Pick<
+    SettingsTexts,
+    'settingsReminderBlocked' | 'settingsReminderUnsupported' | 'settingsReminderFailed'
+  >,
 ): void {
-  void notifier.setNotificationsEnabled(value).then((result: ReminderSwitchResult) => {
-    if (result === 'permissionDenied') ToastService.show(texts.settingsReminderBlocked);
-    if (result === 'unsupported') ToastService.show(texts.settingsReminderUnsupported);
-  });
+  notifier.setNotificationsEnabled(value).then(
+    (result: ReminderSwitchResult) => {
+      if (result === 'permissionDenied') ToastService.show(texts.settingsReminderBlocked);
+      if (result === 'unsupported') ToastService.show(texts.settingsReminderUnsupported);
+    },
+    (error: unknown) => {
+      console.warn('The daily reminder could not be switched', error);
+      ToastService.show(texts.settingsReminderFailed);
+    },
+  );
 }
 
 export function changeRepeatMode(

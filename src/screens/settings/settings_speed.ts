@@ -7,9 +7,7 @@ export const MAX_SETTINGS_SPEED = 2.0;
 export const SETTINGS_SPEED_STEP = 0.25;
 
 /** The TV layout's speed chips, slowest first. */
-export const settingsSpeedChoices: readonly number[] = Object.freeze([
-  0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0,
-]);
+export { settingsSpeedChoices } from '../../services/app/settings_service';
 
 /** The multiple of 0.25 nearest to `value`; a value exactly between two goes away from zero. */
 export function snapSpeed(value: number): number {

@@ -50,11 +50,11 @@ describe('stored texts', () => {
 });
 
 describe('SettingsService', () => {
-  it('gives the defaults on a fresh install', async () => {
+  it('gives the defaults on a fresh install, the reminder off until switched on', async () => {
     const { service } = await openWith({});
     expect(service.readState()).toEqual(
       new SettingsState({
-        notificationsEnabled: true,
+        notificationsEnabled: false,
         wifiOnlyDownloads: false,
         themeMode: 'system',
         playbackSpeed: 1.0,
@@ -81,7 +81,7 @@ describe('SettingsService', () => {
       settings_repeat_mode: ['all'],
     });
     expect(service.readState()).toMatchObject({
-      notificationsEnabled: true,
+      notificationsEnabled: false,
       wifiOnlyDownloads: false,
       themeMode: 'system',
       playbackSpeed: 1.0,
@@ -89,9 +89,17 @@ describe('SettingsService', () => {
     });
   });
 
-  it('uses a stored speed unchecked', async () => {
-    const { service } = await openWith({ settings_playback_speed: 3.3 });
-    expect(service.playbackSpeed).toBe(3.3);
+  it.each([
+    [3.3, 2.0],
+    [20, 2.0],
+    [0, 0.5],
+    [-1, 0.5],
+    [1.1, 1.0],
+    [1.75, 1.75],
+    [0.75, 0.75],
+  ])('reads a stored speed of %j as the settings choice %j', async (stored, read) => {
+    const { service } = await openWith({ settings_playback_speed: stored });
+    expect(service.playbackSpeed).toBe(read);
   });
 
   it('writes each setting under its key with its stored type', async () => {

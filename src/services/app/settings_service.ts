@@ -27,12 +27,32 @@ export const SettingsKeys = Object.freeze({
 });
 
 export const settingsDefaults = Object.freeze({
-  notificationsEnabled: true,
+  // Off until the user switches it on: that switch asks for the right to
+  // notify and schedules the reminder, so a switch shown on is always true.
+  notificationsEnabled: false,
   wifiOnlyDownloads: false,
   themeMode: 'system' as ThemeMode,
   playbackSpeed: 1.0,
   repeatMode: 'none' as QuranRepeatMode,
 });
+
+/** The speeds the settings offer: quarter steps from 0.5 to 2.0. */
+export const settingsSpeedChoices: readonly number[] = Object.freeze([
+  0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0,
+]);
+
+/**
+ * A stored speed as one of the settings' choices: the nearest one, so old or
+ * damaged data (20, 0, NaN) never reaches the player as a speed it refuses.
+ */
+export function speedFromStored(stored: number | null): number {
+  if (stored === null || !Number.isFinite(stored)) return settingsDefaults.playbackSpeed;
+  let best = settingsSpeedChoices[0]!;
+  for (const choice of settingsSpeedChoices) {
+    if (Math.abs(choice - stored) < Math.abs(best - stored)) best = choice;
+  }
+  return best;
+}
 
 /** Exact, case-sensitive: any text other than "light" or "dark" follows the system. */
 export function themeModeFromStored(text: string | null): ThemeMode {
@@ -119,11 +139,9 @@ export class SettingsService {
     return themeModeFromStored(this._prefs.store?.getString(SettingsKeys.themeMode) ?? null);
   }
 
-  /** Used as stored: callers decide which speeds they offer. */
+  /** The stored speed, as the nearest of the settings' choices. */
   get playbackSpeed(): number {
-    return (
-      this._prefs.store?.getDouble(SettingsKeys.playbackSpeed) ?? settingsDefaults.playbackSpeed
-    );
+    return speedFromStored(this._prefs.store?.getDouble(SettingsKeys.playbackSpeed) ?? null);
   }
 
   get repeatMode(): QuranRepeatMode {
