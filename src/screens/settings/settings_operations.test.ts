@@ -34,6 +34,16 @@ describe('settings operations', () => {
     ToastService.resetForTesting();
   });
 
+  it('clearing the cache tells the holder of the artwork copies', async () => {
+    await files.write('tmp', 'notification_art_logo.png', new Uint8Array([1]));
+    const refreshArtwork = vi.fn(async () => {
+      expect(await files.list('tmp')).toEqual([]);
+    });
+    await clearCache(done, { refreshArtwork });
+    expect(refreshArtwork).toHaveBeenCalledTimes(1);
+    expect(ToastService.toast.value?.message).toBe(done);
+  });
+
   it('clearing the cache empties the temporary folder only, then says so', async () => {
     await files.write('tmp', 'notification_art_logo.png', new Uint8Array([1]));
     await files.write('tmp', 'player_cache.bin', new Uint8Array([2]));

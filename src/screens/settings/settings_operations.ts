@@ -4,6 +4,7 @@
 import { getAppFiles } from '../../platform/app_files';
 import type { ReminderSwitchResult, SettingsNotifier } from '../../providers/settings_provider';
 import { AchievementService } from '../../services/achievements/achievement_service';
+import { audioHandler } from '../../services/playback/audio_controller';
 import type { QuranRepeatMode, ThemeMode } from '../../services/app/settings_service';
 import { ToastService } from '../../services/app/toast_service';
 import { UserProfileService } from '../../services/app/user_profile_service';
@@ -76,12 +77,25 @@ export function chooseCountry(code: string): void {
   void UserProfileService.instance.setCountry(code);
 }
 
+/** What holds addresses of the artwork copies in the temporary folder. */
+export interface ArtworkCopies {
+  refreshArtwork(): Promise<void>;
+}
+
 /**
  * Empties the temporary folder (notification artwork and player caches) and
- * says so. Downloads and the app's own files live elsewhere and stay.
+ * says so. Downloads and the app's own files live elsewhere and stay. The
+ * audio handler, which keeps the addresses of the artwork copies, is told, so
+ * the now-playing artwork does not point at a removed copy.
  */
-export async function clearCache(doneMessage: string): Promise<void> {
+export async function clearCache(
+  doneMessage: string,
+  artwork: ArtworkCopies | null = audioHandler ?? null,
+): Promise<void> {
   await getAppFiles().clear('tmp');
+  await artwork?.refreshArtwork().catch((error: unknown) => {
+    console.warn('The artwork copies could not be made again', error);
+  });
   ToastService.show(doneMessage);
 }
 

@@ -430,6 +430,17 @@ describe('SefraQuranAudioHandler artwork and widgets', () => {
     ]);
   });
 
+  it('copies the artwork again once the copies were cleared, and publishes it', async () => {
+    const name = 'notification_art_assets_images_reciters_r.png';
+    await handler.setPlaylist([surah(1, 'assets/images/reciters/r.png')], 0);
+    await settle();
+    await files.clear('tmp');
+    await handler.refreshArtwork();
+    expect(files.existsSync('tmp', name)).toBe(true);
+    expect(handler.queue.value[0]!.artUri).toBe(fileUri('tmp', name));
+    expect(handler.mediaItem.value?.artUri).toBe(fileUri('tmp', name));
+  });
+
   it('shows the logo through its asset address when the copies cannot be written', async () => {
     resetArtworkCacheForTesting();
     handler.dispose();

@@ -250,13 +250,7 @@ export class SefraQuranAudioHandler {
     const generation = ++this.generation;
     this.tracks = Object.freeze([...tracks]);
 
-    const artwork = new Map<string, string | null>();
-    for (const track of tracks) {
-      const key = artworkKeyOf(track);
-      if (artwork.has(key)) continue;
-      const path = key.startsWith(ASSET_SCHEME) ? key.slice(ASSET_SCHEME.length) : key;
-      artwork.set(key, await this.resolveArtworkUri(path));
-    }
+    const artwork = await this.resolveArtworkFor(tracks);
     if (generation !== this.generation) return false;
     this.artworkMap = artwork;
 
@@ -396,6 +390,39 @@ export class SefraQuranAudioHandler {
     const duration = this.mediaItem.value?.duration ?? null;
     const from = this.playbackState.value.updatePosition;
     await this.seek(steppedPosition(from, deltaMs, duration));
+  }
+
+  /**
+   * The artwork copies were removed (Clear Cache): copies what the loaded
+   * playlist shows again and publishes the new addresses, so the media
+   * session keeps its artwork.
+   */
+  async refreshArtwork(): Promise<void> {
+    artworkFileCache.clear();
+    const generation = this.generation;
+    const artwork = await this.resolveArtworkFor(this.tracks);
+    if (generation !== this.generation) return;
+    this.artworkMap = artwork;
+    const queue = this.buildQueue();
+    this.queue.next(queue);
+    const current = this.mediaItem.value;
+    const refreshed = current && queue.find((item) => item.id === current.id);
+    if (current && refreshed && refreshed.artUri !== current.artUri) {
+      this.mediaItem.next(Object.freeze({ ...current, artUri: refreshed.artUri }));
+    }
+  }
+
+  private async resolveArtworkFor(
+    tracks: readonly QuranTrack[],
+  ): Promise<Map<string, string | null>> {
+    const artwork = new Map<string, string | null>();
+    for (const track of tracks) {
+      const key = artworkKeyOf(track);
+      if (artwork.has(key)) continue;
+      const path = key.startsWith(ASSET_SCHEME) ? key.slice(ASSET_SCHEME.length) : key;
+      artwork.set(key, await this.resolveArtworkUri(path));
+    }
+    return artwork;
   }
 
   /** The file address of the asset's copy for the notification, or null when none could be made. */
