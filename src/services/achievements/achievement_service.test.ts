@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
+import {
+  createMemoryPreferences,
+  createPreferencesStore,
+  sharedMemoryBackends,
+  type PreferencesBackend,
+  type PreferencesStore,
+} from '../../platform/preferences_store';
 import type { ListeningItem, ListeningPlayback } from './achievement_playback';
 import { AchievementService } from './achievement_service';
 import { dayRecordKey } from './listening_credit';
@@ -257,16 +263,66 @@ describe('a whole session', () => {
     expect([...prefs.getKeys()]).toEqual([]);
   });
 
-  it('retries the whole gain after a day record could not be updated', () => {
-    prefs.setString(dayRecordKey(new Date()), '{"2":"broken"}');
+  it.each([
+    ['not JSON', '{oops'],
+    ['a text', '"today"'],
+    ['an entry that is not an object', '{"2":"broken"}'],
+    ['an entry with a value that is not a number', '{"2":{"f":"x","p":1}}'],
+  ])('reads an unreadable day record (%s) as empty and logs it once', (_name, stored) => {
+    prefs.setString(dayRecordKey(new Date()), stored);
     player.playSurah(2, 200_000);
     service.startTracking(2);
     tickAt(2000);
-    expect(reported).toHaveLength(1);
-    expect(prefs.getString(dayRecordKey(new Date()))).toBe('{"2":"broken"}');
-    prefs.setString(dayRecordKey(new Date()), '{}');
+    tickAt(4000);
+    expect(reported).toEqual([]);
+    expect(creditedMs(2, 200_000)).toBe(4000);
+    expect(logs.filter((line) => line.includes('unreadable'))).toHaveLength(1);
+  });
+
+  it('takes a day record in array form, as the cloud returns it for integer keys', () => {
+    prefs.setString(dayRecordKey(new Date()), '[null,{"f":1,"p":139},{"f":0.5,"p":100}]');
+    player.playSurah(2, 200_000);
+    service.startTracking(2);
+    tickAt(2000);
+    expect(today()['1']).toEqual({ f: 1, p: 139 });
+    expect(today()['2']!.f).toBeCloseTo(0.51, 6);
+    expect(today()['2']!.p).toBeCloseTo(100 + 0.01 * surahPoints(2), 6);
+  });
+
+  it('shows the total another tab stored, and adds to it', async () => {
+    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+    prefs = createPreferencesStore(mine);
+    await startService();
+    const otherTab = createPreferencesStore(theirs);
+    await otherTab.setDouble('ach_total', 500);
+    expect(service.totalPointsNotifier.value).toBe(500);
+    player.playSurah(2, 200_000);
+    service.startTracking(2);
+    tickAt(2000);
+    expect(otherTab.getDouble('ach_total')).toBeCloseTo(500 + 0.01 * surahPoints(2), 6);
+  });
+
+  it('shows no gain of a total the store refused', () => {
+    vi.spyOn(prefs, 'setDouble').mockRejectedValue(new Error('quota'));
+    player.playSurah(2, 200_000);
+    service.startTracking(2);
+    tickAt(2000);
+    expect(service.totalPointsNotifier.value).toBe(0);
+    expect(service.getTotalPoints()).toBe(0);
+  });
+
+  it('retries the whole gain after the store refused the day record', async () => {
+    vi.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('quota'));
+    player.playSurah(2, 200_000);
+    service.startTracking(2);
+    tickAt(2000);
+    expect(service.totalPointsNotifier.value).toBe(0);
+    expect(service.getTotalPoints()).toBe(0);
     tickAt(4000);
     expect(creditedMs(2, 200_000)).toBe(4000);
+    expect(service.totalPointsNotifier.value).toBeCloseTo(0.02 * surahPoints(2), 6);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reported).toHaveLength(1);
   });
 });
 

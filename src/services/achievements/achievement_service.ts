@@ -137,6 +137,8 @@ export class AchievementService {
   private _lastTickTime: number | null = null;
   private _speedInvalidated = false;
   private _dailySyncTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Day records found unreadable this run, each logged once. */
+  private readonly _damagedDays = new Set<string>();
 
   private constructor(private readonly deps: AchievementDeps) {}
 
@@ -145,7 +147,16 @@ export class AchievementService {
    * publishes it, arms the 23:00 upload and starts an upload; safe to call again.
    */
   async init(): Promise<void> {
-    this._prefs ??= await this.deps.openPreferences();
+    if (!this._prefs) {
+      const prefs = await this.deps.openPreferences();
+      this._prefs ??= prefs;
+      // Points earned in another tab show here too.
+      prefs.onExternalChange((key) => {
+        if (key === TOTAL_POINTS_KEY && this._prefs === prefs) {
+          this.totalPointsNotifier.value = this.getTotalPoints();
+        }
+      });
+    }
     this._reconcileTotal();
     this.totalPointsNotifier.value = this.getTotalPoints();
     this._scheduleDailySync();
@@ -507,17 +518,40 @@ export class AchievementService {
     const prefs = this._prefs;
     const key = dayRecordKey(new Date());
     const stored = prefs?.containsKey(key) ? prefs.getString(key) : null;
-    if (prefs?.containsKey(key) && stored === null) {
-      throw new TypeError('Day record is not a text');
+    const { text, damaged } = addToDayRecord(
+      // A stored value that is not a text reads as damaged too.
+      prefs?.containsKey(key) && stored === null ? '' : stored,
+      surahNumber,
+      fractionGain,
+      pointsGain,
+    );
+    if (damaged && !this._damagedDays.has(key)) {
+      this._damagedDays.add(key);
+      this.log(`Day record ${key} unreadable, read as empty where it could not be read`);
     }
-    const text = addToDayRecord(stored, surahNumber, fractionGain, pointsGain);
     const total = this.getTotalPoints() + pointsGain;
-    if (prefs !== null) {
-      // Written without waiting: the store takes the values at once for later reads.
-      prefs.setString(key, text).catch(this.deps.reportError);
-      prefs.setDouble(TOTAL_POINTS_KEY, total).catch(this.deps.reportError);
+    if (prefs === null) {
+      this.totalPointsNotifier.value = total;
+      return;
     }
-    this.totalPointsNotifier.value = total;
+    // Written without waiting: the store takes a value at once for later
+    // reads, or refuses it and keeps the old one. Only what it took counts.
+    const dayWrite = prefs.setString(key, text);
+    if (prefs.getString(key) !== text) {
+      throw new DayRecordRefused(key, dayWrite);
+    }
+    prefs.setDouble(TOTAL_POINTS_KEY, total).catch(this.deps.reportError);
+    this.totalPointsNotifier.value = this.getTotalPoints();
+  }
+}
+
+/** The store refused the day record: the session's gain stays for the next credit. */
+class DayRecordRefused extends Error {
+  constructor(key: string, write: Promise<void>) {
+    super(`The store refused the day record ${key}`);
+    this.name = 'DayRecordRefused';
+    // The refusal itself is reported through this error.
+    write.catch(() => undefined);
   }
 }
 

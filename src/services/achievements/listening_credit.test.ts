@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addToDayRecord,
+  readDayRecord,
   creditOf,
   dayRecordKey,
   fmtMs,
@@ -136,25 +137,35 @@ describe('texts', () => {
 
 describe('addToDayRecord', () => {
   it('starts a record and adds to an entry', () => {
-    const first = addToDayRecord(null, 1, 0.5, 69.5);
+    const first = addToDayRecord(null, 1, 0.5, 69.5).text;
     expect(JSON.parse(first)).toEqual({ '1': { f: 0.5, p: 69.5 } });
-    const second = addToDayRecord(first, 1, 0.25, 10);
-    expect(JSON.parse(addToDayRecord(second, 2, 1, 2))).toEqual({
+    const second = addToDayRecord(first, 1, 0.25, 10).text;
+    expect(JSON.parse(addToDayRecord(second, 2, 1, 2).text)).toEqual({
       '1': { f: 0.75, p: 79.5 },
       '2': { f: 1, p: 2 },
     });
   });
 
   it('treats missing values of an entry as 0', () => {
-    expect(JSON.parse(addToDayRecord('{"5":{}}', 5, 1, 3))).toEqual({ '5': { f: 1, p: 3 } });
+    expect(JSON.parse(addToDayRecord('{"5":{}}', 5, 1, 3).text)).toEqual({ '5': { f: 1, p: 3 } });
   });
 
   it.each([
-    ['not JSON', '{'],
-    ['a list', '[]'],
-    ['an entry that is not an object', '{"1":3}'],
-    ['a value that is not a number', '{"1":{"f":"x","p":1}}'],
-  ])('fails on %s', (_name, text) => {
-    expect(() => addToDayRecord(text, 1, 0.1, 1)).toThrow();
+    ['not JSON', '{', {}],
+    ['a number', '7', {}],
+    ['an entry that is not an object', '{"1":3,"2":{"f":1,"p":5}}', { '2': { f: 1, p: 5 } }],
+    ['a value that is not a number', '{"1":{"f":"x","p":1}}', {}],
+  ])('reads %s as what it can, and says it was damaged', (_name, text, kept) => {
+    const { text: next, damaged } = addToDayRecord(text, 3, 0.1, 1);
+    expect(damaged).toBe(true);
+    expect(JSON.parse(next)).toEqual({ ...kept, '3': { f: 0.1, p: 1 } });
+  });
+
+  it('reads the array form with the index as the surah number', () => {
+    expect(readDayRecord('[null,{"f":1,"p":139},null,{"f":0.5}]')).toEqual({
+      entries: { '1': { f: 1, p: 139 }, '3': { f: 0.5, p: 0 } },
+      damaged: false,
+    });
+    expect(readDayRecord('[]')).toEqual({ entries: {}, damaged: false });
   });
 });

@@ -117,32 +117,87 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function realOf(entry: Record<string, unknown>, key: string): number {
-  const value = entry[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number') throw new TypeError(`Day record: "${key}" is not a number`);
-  return value;
+/**
+ * The database hands back an object whose keys are small integers as an
+ * array (gaps as null): both forms give the same text-keyed entries.
+ */
+export function entriesOfRecord(value: unknown): Array<[string, unknown]> {
+  if (Array.isArray(value)) {
+    const entries: Array<[string, unknown]> = [];
+    value.forEach((item, index) => {
+      if (item !== null && item !== undefined) entries.push([String(index), item]);
+    });
+    return entries;
+  }
+  if (isPlainObject(value)) return Object.entries(value);
+  return [];
+}
+
+/** One surah's line of a day record: the fraction heard and the points earned. */
+export interface DayEntry {
+  readonly f: number;
+  readonly p: number;
+}
+
+/** An entry as stored; null when it can't be read. Missing values count as 0. */
+function entryOf(value: unknown): DayEntry | null {
+  if (!isPlainObject(value)) return null;
+  const read = (key: string): number | null => {
+    const v = value[key];
+    if (v === undefined || v === null) return 0;
+    return typeof v === 'number' && Number.isFinite(v) ? v : null;
+  };
+  const f = read('f');
+  const p = read('p');
+  return f === null || p === null ? null : { f, p };
+}
+
+export interface ReadDayRecord {
+  /** Surah number as decimal text -> its entry. */
+  readonly entries: Record<string, DayEntry>;
+  /** Something stored could not be read and was left out. */
+  readonly damaged: boolean;
+}
+
+/**
+ * A day record text (null: none yet). The cloud hands back a record with
+ * integer keys as an array (index = surah number), which is read the same. A
+ * text that can't be read counts as empty and an unreadable entry as absent,
+ * so one damaged record never stops a day from earning.
+ */
+export function readDayRecord(text: string | null): ReadDayRecord {
+  if (text === null) return { entries: {}, damaged: false };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { entries: {}, damaged: true };
+  }
+  if (!Array.isArray(decoded) && !isPlainObject(decoded)) return { entries: {}, damaged: true };
+  const pairs = entriesOfRecord(decoded).filter(([, value]) => value !== null);
+  const entries: Record<string, DayEntry> = {};
+  let damaged = false;
+  for (const [key, value] of pairs) {
+    const entry = entryOf(value);
+    if (entry === null) damaged = true;
+    else entries[key] = entry;
+  }
+  return { entries, damaged };
 }
 
 /**
  * Adds a surah's gains to a day record text (null: no record yet) and returns
- * the new text. A record or entry of another shape fails before anything changes.
+ * the new text, and whether the old one held something unreadable.
  */
 export function addToDayRecord(
   text: string | null,
   surahNumber: number,
   fractionGain: number,
   pointsGain: number,
-): string {
-  const record: unknown = text === null ? {} : JSON.parse(text);
-  if (!isPlainObject(record)) throw new TypeError('Day record is not a JSON object');
+): { text: string; damaged: boolean } {
+  const { entries, damaged } = readDayRecord(text);
   const key = String(surahNumber);
-  const entry = record[key];
-  if (entry !== undefined && entry !== null && !isPlainObject(entry)) {
-    throw new TypeError(`Day record: entry ${key} is not an object`);
-  }
-  const f = entry ? realOf(entry, 'f') : 0;
-  const p = entry ? realOf(entry, 'p') : 0;
-  record[key] = { f: f + fractionGain, p: p + pointsGain };
-  return JSON.stringify(record);
+  const entry = entries[key] ?? { f: 0, p: 0 };
+  entries[key] = { f: entry.f + fractionGain, p: entry.p + pointsGain };
+  return { text: JSON.stringify(entries), damaged };
 }

@@ -10,7 +10,9 @@ import {
   parseLocalDate,
   type LocalDate,
 } from '../../utils/local_date';
-import { DAY_RECORD_PREFIX } from './listening_credit';
+import { DAY_RECORD_PREFIX, entriesOfRecord } from './listening_credit';
+
+export { entriesOfRecord };
 
 export const LAST_SYNC_KEY = 'ach_last_sync_date';
 /** The hour from which today's record is uploaded too. */
@@ -38,22 +40,6 @@ export function dateOfDayRecordKey(key: string): string {
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The database hands back an object whose keys are small integers as an
- * array (gaps as null): both forms give the same text-keyed entries.
- */
-export function entriesOfRecord(value: unknown): Array<[string, unknown]> {
-  if (Array.isArray(value)) {
-    const entries: Array<[string, unknown]> = [];
-    value.forEach((item, index) => {
-      if (item !== null && item !== undefined) entries.push([String(index), item]);
-    });
-    return entries;
-  }
-  if (isPlainObject(value)) return Object.entries(value);
-  return [];
 }
 
 /** A day record in either form as a text-keyed object; null when it is neither. */
