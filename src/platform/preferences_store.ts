@@ -243,6 +243,12 @@ export function sharedMemoryBackends(count: number): PreferencesBackend[] {
   });
 }
 
+/** The stores of two tabs over one storage: this tab's and the other's (tests). */
+export function twoTabPreferences(): { mine: PreferencesStore; otherTab: PreferencesStore } {
+  const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
+  return { mine: createPreferencesStore(mine), otherTab: createPreferencesStore(theirs) };
+}
+
 /** A store over the given backend (tests pass a memory backend). */
 export function createPreferencesStore(backend: PreferencesBackend): PreferencesStore {
   return new CachedPreferencesStore(backend);

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryPreferences,
-  createPreferencesStore,
-  sharedMemoryBackends,
-  type PreferencesBackend,
+  twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import type { ListeningItem, ListeningPlayback } from './achievement_playback';
@@ -290,10 +288,10 @@ describe('a whole session', () => {
   });
 
   it('shows the total another tab stored, and adds to it', async () => {
-    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
-    prefs = createPreferencesStore(mine);
+    const tabs = twoTabPreferences();
+    prefs = tabs.mine;
     await startService();
-    const otherTab = createPreferencesStore(theirs);
+    const otherTab = tabs.otherTab;
     await otherTab.setDouble('ach_total', 500);
     expect(service.totalPointsNotifier.value).toBe(500);
     player.playSurah(2, 200_000);

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoForTesting } from '../../platform/device_info';
 import {
   createMemoryPreferences,
-  createPreferencesStore,
   setPreferencesForTesting,
-  sharedMemoryBackends,
-  type PreferencesBackend,
+  twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { UserProfileService, countryCodeFromLocaleName } from './user_profile_service';
@@ -157,12 +155,11 @@ describe('UserProfileService', () => {
 
 describe('UserProfileService with two tabs', () => {
   it('keeps the name another tab stored when this tab changes the country', async () => {
-    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
-    setPreferencesForTesting(createPreferencesStore(mine));
+    const { mine, otherTab } = twoTabPreferences();
+    setPreferencesForTesting(mine);
     setDeviceInfoForTesting({ timeZone: () => 'Africa/Cairo', localeName: () => 'ar_EG' });
     const service = UserProfileService.instance;
     await service.init();
-    const otherTab = createPreferencesStore(theirs);
     const stored = JSON.parse(otherTab.getString('user_profile')!) as Record<string, unknown>;
     await otherTab.setString('user_profile', JSON.stringify({ ...stored, displayName: 'Amina' }));
     expect(service.profileNotifier.value.displayName).toBe('Amina');

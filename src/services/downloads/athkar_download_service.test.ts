@@ -7,10 +7,8 @@ import {
 } from '../../platform/http_client';
 import {
   createMemoryPreferences,
-  createPreferencesStore,
   setPreferencesForTesting,
-  sharedMemoryBackends,
-  type PreferencesBackend,
+  twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { FakeHttpClient } from '../../test_support/download_test_http';
@@ -296,11 +294,10 @@ describe('AthkarDownloadService files', () => {
 
 describe('AthkarDownloadService with two tabs', () => {
   it('keeps the download another tab recorded when this tab records one', async () => {
-    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
-    setPreferencesForTesting(createPreferencesStore(mine));
+    const { mine, otherTab } = twoTabPreferences();
+    setPreferencesForTesting(mine);
     const service = AthkarDownloadService.instance;
     await service.init();
-    const otherTab = createPreferencesStore(theirs);
     await files.write('documents', 'athkar_3.mp3', new Uint8Array([3]));
     await otherTab.setString(DOWNLOADED_ATHKAR_IDS_KEY, '[3]');
     expect(service.isDownloaded(3)).toBe(true);

@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allReciters } from '../../data/app_data';
 import {
   createMemoryPreferences,
-  createPreferencesStore,
-  sharedMemoryBackends,
-  type PreferencesBackend,
+  twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { DownloadRecordStore } from './download_record';
@@ -167,9 +165,7 @@ describe('DownloadRecordStore keeps only what the store took', () => {
   });
 
   it("keeps another tab's marking when this tab marks one, and announces it", async () => {
-    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
-    const myPrefs = createPreferencesStore(mine);
-    const theirPrefs = createPreferencesStore(theirs);
+    const { mine: myPrefs, otherTab: theirPrefs } = twoTabPreferences();
     const store = new DownloadRecordStore(async () => myPrefs);
     const otherTab = new DownloadRecordStore(async () => theirPrefs);
     await store.load();

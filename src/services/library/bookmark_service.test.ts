@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bookmark, type BookmarkFields } from '../../models/bookmark';
 import {
   createMemoryPreferences,
-  createPreferencesStore,
   setPreferencesForTesting,
-  sharedMemoryBackends,
-  type PreferencesBackend,
+  twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import {
@@ -150,11 +148,10 @@ describe('BookmarkService', () => {
 
 describe('BookmarkService with two tabs', () => {
   it('keeps the bookmark another tab added when this tab adds one', async () => {
-    const [mine, theirs] = sharedMemoryBackends(2) as [PreferencesBackend, PreferencesBackend];
-    setPreferencesForTesting(createPreferencesStore(mine));
+    const { mine, otherTab } = twoTabPreferences();
+    setPreferencesForTesting(mine);
     const service = BookmarkService.instance;
     await service.init();
-    const otherTab = createPreferencesStore(theirs);
     await otherTab.setString(BOOKMARKS_KEY, stored(bookmark(2, 2).toJson()));
     expect(service.bookmarksNotifier.value.map((b) => b.surahNumber)).toEqual([2]);
     await service.add(bookmark(3, 3));

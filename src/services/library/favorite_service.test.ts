@@ -159,14 +159,10 @@ describe('FavoriteSurahEntry', () => {
 
 describe('FavoriteService with two tabs', () => {
   it('keeps the favourites another tab stored when this tab changes its own', async () => {
-    const [mine, theirs] = preferences.sharedMemoryBackends(2) as [
-      preferences.PreferencesBackend,
-      preferences.PreferencesBackend,
-    ];
-    setPreferencesForTesting(preferences.createPreferencesStore(mine));
+    const { mine, otherTab } = preferences.twoTabPreferences();
+    setPreferencesForTesting(mine);
     const service = FavoriteService.instance;
     await service.init();
-    const otherTab = preferences.createPreferencesStore(theirs);
     await otherTab.setStringList(FAVORITE_RECITERS_KEY, ['a']);
     await otherTab.setString(FAVORITE_SURAHS_KEY, JSON.stringify([entry(5)]));
     await service.toggleReciter('b');
