@@ -45,7 +45,7 @@ test.describe('Quran journey on the phone', () => {
     await expect(page.getByTestId('surah-row-3')).toBeVisible();
     await saveScreenshot(page, 'journey-phone-ar-surahs');
 
-    await page.getByTestId('surah-row-3').getByRole('button').click();
+    await page.getByTestId('surah-row-3').getByRole('button').first().click();
     const audio = await expectStartedAt(page, 2, 0.75, false);
     expect(audio.src).toMatch(/\/quran\/ghamdi\/complete\/003\.mp3$/);
     await expect(page.getByTestId('compact-player-bar')).toBeVisible();
@@ -55,9 +55,9 @@ test.describe('Quran journey on the phone', () => {
     expect(await readPreference(page, 'last_surah_number')).toBe(3);
 
     // Tapping the playing row pauses it; the next tap resumes it.
-    await page.getByTestId('surah-row-3').getByRole('button').click();
+    await page.getByTestId('surah-row-3').getByRole('button').first().click();
     await expect.poll(async () => (await readAudio(page))?.paused).toBe(true);
-    await page.getByTestId('surah-row-3').getByRole('button').click();
+    await page.getByTestId('surah-row-3').getByRole('button').first().click();
     await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
 
     // The bar opens the player page; Back returns to the list.
@@ -74,7 +74,7 @@ test.describe('Quran journey on the phone', () => {
     await seedPreferences(page, { settings_repeat_mode: 'one' });
     await page.goto('/');
     await page.getByTestId('reciter-card-yasser_al_dosari').getByRole('button').first().click();
-    await page.getByTestId('surah-row-1').getByRole('button').click();
+    await page.getByTestId('surah-row-1').getByRole('button').first().click();
     await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
     await expect
       .poll(() => readPreference(page, 'position_yasser_al_dosari_murattal_1'), {

@@ -1,4 +1,5 @@
 // Texts of the surah list (both layouts).
+import { pluralForm } from '../plural';
 
 export interface SurahListTexts {
   surahListSearchHint: string;
@@ -10,6 +11,28 @@ export interface SurahListTexts {
   /** The player bar's play and pause buttons. */
   surahListPlay: string;
   surahListPause: string;
+  /** The row sheet's entries and its cancel button. */
+  surahListDownload: string;
+  surahListAddFavorite: string;
+  surahListRemoveFavorite: string;
+  surahListShare: string;
+  surahListBookmark: string;
+  surahListCancel: string;
+  /** The accessible name of a row's "more" button, which opens its sheet. */
+  surahListMore: string;
+  /** The tooltip of the search row's button. */
+  surahListDownloadAll: string;
+  surahListBookmarkSaved: string;
+  surahListFavoriteAdded: (name: string) => string;
+  surahListFavoriteRemoved: (name: string) => string;
+  surahListWifiOnly: string;
+  /** The snack bar of one download: the surah's name follows. */
+  surahListDownloading: (name: string) => string;
+  /** The snack bar of "Download All": the counted surahs follow. */
+  surahListDownloadingCount: (count: number) => string;
+  /** The snack bars' action into the offline library. */
+  surahListView: string;
+  surahListAllDownloaded: string;
 }
 
 export const surahListTextsEn: SurahListTexts = {
@@ -19,6 +42,23 @@ export const surahListTextsEn: SurahListTexts = {
   surahListNowPlaying: 'Now Playing',
   surahListPlay: 'Play',
   surahListPause: 'Pause',
+  surahListDownload: 'Download',
+  surahListAddFavorite: 'Add to Favorites',
+  surahListRemoveFavorite: 'Remove from Favorites',
+  surahListShare: 'Share Surah',
+  surahListBookmark: 'Bookmark',
+  surahListCancel: 'Cancel',
+  surahListMore: 'More',
+  surahListDownloadAll: 'Download All',
+  surahListBookmarkSaved: 'Bookmark saved',
+  surahListFavoriteAdded: (name) => `${name} added to favorites`,
+  surahListFavoriteRemoved: (name) => `${name} removed from favorites`,
+  surahListWifiOnly: 'Downloads are only available over Wi-Fi',
+  surahListDownloading: (name) => `Downloading ${name}`,
+  surahListDownloadingCount: (count) =>
+    `Downloading ${pluralForm('en', count, { one: '1 surah', other: `${count} surahs` })}`,
+  surahListView: 'View',
+  surahListAllDownloaded: 'All surahs downloaded',
 };
 
 export const surahListTextsAr: SurahListTexts = {
@@ -28,4 +68,26 @@ export const surahListTextsAr: SurahListTexts = {
   surahListNowPlaying: 'يُشغّل الآن',
   surahListPlay: 'تشغيل',
   surahListPause: 'إيقاف مؤقت',
+  surahListDownload: 'تحميل',
+  surahListAddFavorite: 'إضافة إلى المفضلة',
+  surahListRemoveFavorite: 'إزالة من المفضلة',
+  surahListShare: 'مشاركة السورة',
+  surahListBookmark: 'إشارة مرجعية',
+  surahListCancel: 'إلغاء',
+  surahListMore: 'المزيد',
+  surahListDownloadAll: 'تحميل الكل',
+  surahListBookmarkSaved: 'تم حفظ الإشارة المرجعية',
+  surahListFavoriteAdded: (name) => `تمت إضافة ${name} إلى المفضلة`,
+  surahListFavoriteRemoved: (name) => `تمت إزالة ${name} من المفضلة`,
+  surahListWifiOnly: 'التحميل متاح فقط عبر شبكة Wi-Fi',
+  surahListDownloading: (name) => `جاري تحميل ${name}`,
+  surahListDownloadingCount: (count) =>
+    `جاري تحميل ${pluralForm('ar', count, {
+      one: 'سورة واحدة',
+      two: 'سورتين',
+      few: `${count} سور`,
+      other: `${count} سورة`,
+    })}`,
+  surahListView: 'عرض',
+  surahListAllDownloaded: 'تم تحميل جميع السور',
 };

@@ -18,6 +18,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { ReciterImage } from './reciter_image';
 import { useMediaPosition } from '../../widgets/use_playback_values';
+import { useLongPress } from '../../widgets/use_long_press';
 
 /** A row and its gap below. */
 export const SURAH_ROW_EXTENT = 86;
@@ -94,6 +95,60 @@ function AnimatedEqualizer({ color }: { readonly color: string }) {
   );
 }
 
+function NumberBadge({
+  number,
+  current,
+  dark,
+  accent,
+}: {
+  readonly number: number;
+  readonly current: boolean;
+  readonly dark: boolean;
+  readonly accent: string;
+}) {
+  return (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+        borderRadius: '12px',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: current ? `${accent}2E` : dark ? '#2A2A4A' : '#F1EEFA',
+        color: current ? accent : AppColors.of(dark ? 'dark' : 'light').displayText,
+        fontWeight: 700,
+        fontSize: 15,
+      }}
+    >
+      {number}
+    </Box>
+  );
+}
+
+/** A ring while the surah downloads, else a cloud with a tick once it is saved. */
+function DownloadMark({
+  downloaded,
+  downloading,
+  progress,
+  accent,
+}: Pick<SurahTileProps, 'downloaded' | 'downloading' | 'progress'> & { readonly accent: string }) {
+  if (downloading) {
+    return (
+      <CircularProgress
+        size={16}
+        thickness={5}
+        variant={progress === null ? 'indeterminate' : 'determinate'}
+        value={progress === null ? undefined : progress * 100}
+        data-testid="surah-download-progress"
+        data-progress={progress ?? undefined}
+      />
+    );
+  }
+  if (!downloaded) return null;
+  return <CloudDoneIcon data-testid="surah-downloaded" sx={{ fontSize: 18, color: accent }} />;
+}
+
 export interface SurahTileProps {
   readonly surah: Surah;
   readonly languageCode: string;
@@ -125,9 +180,14 @@ export const SurahTile = memo(function SurahTile({
   onTap,
   onMore,
 }: SurahTileProps) {
+  const texts = useAppLocalizations();
   const colors = AppColors.of(dark ? 'dark' : 'light');
   const accent = colors.primary;
   const name = surah.displayName(languageCode);
+  const press = useLongPress(
+    () => onTap(surah),
+    () => onMore?.(surah),
+  );
   return (
     <Box
       data-testid={`surah-row-${surah.number}`}
@@ -142,89 +202,79 @@ export const SurahTile = memo(function SurahTile({
         containIntrinsicSize: `auto ${SURAH_ROW_EXTENT}px`,
       }}
     >
-      <ButtonBase
-        onClick={() => onTap(surah)}
-        aria-label={name}
-        aria-current={current || undefined}
+      <Box
         sx={{
-          width: '100%',
+          position: 'relative',
           height: ROW_HEIGHT,
+          boxSizing: 'border-box',
           borderRadius: '16px',
           bgcolor: colors.surface,
           border: `1.4px solid ${current ? accent : 'transparent'}`,
-          paddingInline: '12px',
-          gap: '12px',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
         }}
       >
+        {/* The whole card is the row's button; the "more" button lies over it as its own control. */}
+        <ButtonBase
+          {...press}
+          aria-label={name}
+          aria-current={current || undefined}
+          sx={{ position: 'absolute', inset: 0, borderRadius: '15px' }}
+        />
         <Box
           sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: current ? `${accent}2E` : dark ? '#2A2A4A' : '#F1EEFA',
-            color: current ? accent : colors.displayText,
-            fontWeight: 700,
-            fontSize: 15,
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            paddingInline: '12px',
+            gap: '12px',
+            pointerEvents: 'none',
           }}
         >
-          {surah.number}
-        </Box>
-        <Typography
-          noWrap
-          sx={{
-            ...AppTypography.body(languageCode),
-            fontSize: 17,
-            fontWeight: 600,
-            flex: 1,
-            minWidth: 0,
-            color: current ? accent : colors.displayText,
-          }}
-        >
-          {name}
-        </Typography>
-        {downloading ? (
-          <CircularProgress
-            size={16}
-            thickness={5}
-            variant={progress === null ? 'indeterminate' : 'determinate'}
-            value={progress === null ? undefined : progress * 100}
-            data-testid="surah-download-progress"
-          />
-        ) : (
-          downloaded && (
-            <CloudDoneIcon data-testid="surah-downloaded" sx={{ fontSize: 18, color: accent }} />
-          )
-        )}
-        {favorite && <FavoriteIcon sx={{ fontSize: 16, color: '#E5484D' }} />}
-        {onMore && (
-          <IconButton
-            component="span"
-            size="small"
-            onClick={(event: MouseEvent) => {
-              event.stopPropagation();
-              onMore(surah);
+          <NumberBadge number={surah.number} current={current} dark={dark} accent={accent} />
+          <Typography
+            noWrap
+            sx={{
+              ...AppTypography.body(languageCode),
+              fontSize: 17,
+              fontWeight: 600,
+              flex: 1,
+              minWidth: 0,
+              color: current ? accent : colors.displayText,
             }}
           >
-            <MoreHorizIcon fontSize="small" />
-          </IconButton>
-        )}
-        <Box sx={{ width: 28, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-          {loading ? (
-            <CircularProgress size={20} thickness={4} data-testid="surah-loading" />
-          ) : playing ? (
-            <AnimatedEqualizer color={accent} />
-          ) : (
-            <PlayCircleFilledIcon
-              sx={{ fontSize: 28, color: current ? accent : `${colors.bodyText}55` }}
-            />
+            {name}
+          </Typography>
+          <DownloadMark
+            downloaded={downloaded}
+            downloading={downloading}
+            progress={progress}
+            accent={accent}
+          />
+          {favorite && <FavoriteIcon sx={{ fontSize: 16, color: '#E5484D' }} />}
+          {onMore && (
+            <IconButton
+              size="small"
+              data-testid="surah-more"
+              aria-label={texts.surahListMore}
+              onClick={() => onMore(surah)}
+              sx={{ pointerEvents: 'auto' }}
+            >
+              <MoreHorizIcon fontSize="small" />
+            </IconButton>
           )}
+          <Box sx={{ width: 28, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+            {loading ? (
+              <CircularProgress size={20} thickness={4} data-testid="surah-loading" />
+            ) : playing ? (
+              <AnimatedEqualizer color={accent} />
+            ) : (
+              <PlayCircleFilledIcon
+                sx={{ fontSize: 28, color: current ? accent : `${colors.bodyText}55` }}
+              />
+            )}
+          </Box>
         </Box>
-      </ButtonBase>
+      </Box>
     </Box>
   );
 });

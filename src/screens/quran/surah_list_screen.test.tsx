@@ -61,7 +61,7 @@ describe('SurahListScreen on the phone', () => {
   it('starts a tapped surah, marks its row and shows the player bar; a second tap pauses', async () => {
     show();
     await settle();
-    fireEvent.click(within(screen.getByTestId('surah-row-18')).getByRole('button'));
+    fireEvent.click(within(screen.getByTestId('surah-row-18')).getAllByRole('button')[0]!);
     await settle();
     expect(audio.starts).toHaveLength(1);
     expect(audio.starts[0]!.start.id).toBe('abdul_basit_mujawwad_18');
@@ -70,7 +70,7 @@ describe('SurahListScreen on the phone', () => {
     expect(row.dataset.playing).toBe('true');
     const bar = screen.getByTestId('compact-player-bar');
     expect(within(bar).getByText('Al-Kahf')).toBeTruthy();
-    fireEvent.click(within(row).getByRole('button'));
+    fireEvent.click(within(row).getAllByRole('button')[0]!);
     expect(audio.handler.pause).toHaveBeenCalledTimes(1);
     expect(audio.starts).toHaveLength(1);
   });
@@ -139,7 +139,7 @@ describe('SurahListScreen on the phone', () => {
     show();
     await settle();
     const names = vi.spyOn(Surah.prototype, 'displayName');
-    fireEvent.click(within(screen.getByTestId('surah-row-18')).getByRole('button'));
+    fireEvent.click(within(screen.getByTestId('surah-row-18')).getAllByRole('button')[0]!);
     await settle();
     const rowsDrawn = new Set(names.mock.contexts.map((surah) => (surah as Surah).number));
     // Row 18 and the player bar; the other 113 rows are left alone.

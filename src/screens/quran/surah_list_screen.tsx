@@ -15,7 +15,6 @@ import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { SefraAppHeader } from '../../widgets/sefra_app_header';
-import { SefraSearchBar } from '../../widgets/sefra_search_bar';
 import { SourceTabs } from '../../widgets/source_tabs';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { SurahListController, type SurahListView } from './surah_list_controller';
@@ -23,6 +22,10 @@ import { appSurahListDeps } from './surah_list_deps';
 import { CompactPlayerBar, ReciterHeroBanner, SurahTile } from './surah_list_phone_parts';
 import { filterSurahs, isCurrentSurah, isLoadingState, rowPlayback } from './surah_list_rules';
 import { SurahListTv } from './surah_list_screen_tv';
+import { SurahRowSheet } from './surah_row_sheet';
+import { SurahSearchRow } from './surah_search_row';
+
+import { useSurahListActions } from './use_surah_list_actions';
 
 export interface SurahListScreenProps {
   readonly reciter: Reciter;
@@ -98,6 +101,7 @@ function SurahListPhone({ controller, view }: SurahListLayoutProps) {
   const list = { reciterId: reciter.id, sourceId: view.source.sourceId };
   const favorites = useFavoriteNumbers(reciter.id, view.source.sourceId);
   const lang = texts.localeName;
+  const actions = useSurahListActions(controller);
 
   const onTap = useCallback((surah: Surah) => controller.onSurahTap(surah), [controller]);
   const onPlayPause = useCallback(() => controller.togglePlayPause(), [controller]);
@@ -136,13 +140,7 @@ function SurahListPhone({ controller, view }: SurahListLayoutProps) {
             />
           </Box>
         )}
-        <Box sx={{ paddingInline: '16px', paddingBlockStart: '16px' }}>
-          <SefraSearchBar
-            hint={texts.surahListSearchHint}
-            onChanged={setQuery}
-            data-testid="surah-search"
-          />
-        </Box>
+        <SurahSearchRow onSearch={setQuery} onDownloadAll={actions.onDownloadAll} />
         {view.transitionDone && (
           <Box
             role="list"
@@ -174,6 +172,7 @@ function SurahListPhone({ controller, view }: SurahListLayoutProps) {
                   progress={downloading ? (view.progress.get(surah.number) ?? null) : null}
                   dark={dark}
                   onTap={onTap}
+                  onMore={actions.openSheet}
                 />
               );
             })}
@@ -192,6 +191,13 @@ function SurahListPhone({ controller, view }: SurahListLayoutProps) {
           onOpen={openDetailPlayer}
         />
       )}
+      <SurahRowSheet
+        ctx={actions.ctx}
+        sheet={actions.sheet}
+        open={actions.sheetOpen}
+        dark={dark}
+        onClose={actions.closeSheet}
+      />
     </Box>
   );
 }

@@ -556,9 +556,10 @@ describe('record and files', () => {
 
     DownloadService.resetForTesting(); // a new process over the same storage
     const all = await DownloadService.getAllDownloads();
-    expect(all.map((e) => [e.reciter.id, e.surah.number])).toEqual([
-      [reciter.id, 1],
-      [reciter.id, 2],
+    // Each entry names the source it was saved from.
+    expect(all.map((e) => [e.reciter.id, e.source.sourceId, e.surah.number])).toEqual([
+      [reciter.id, plainSource.sourceId, 1],
+      [reciter.id, padded.sourceId, 2],
     ]);
     expect([...(await DownloadService.getDownloadedForReciter(reciter, padded))]).toEqual([2]);
     expect(await DownloadService.getLocalPath(reciter, padded, surah(2))).toBe(

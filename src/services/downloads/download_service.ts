@@ -103,7 +103,7 @@ export class DownloadService {
           if (n < 1 || n > 114) continue;
           const surah = allSurahs[n - 1]!;
           if (await files.exists(DOCUMENTS, surahFileName(reciter, source, surah))) {
-            entries.push(new DownloadEntry(reciter, surah));
+            entries.push(new DownloadEntry(reciter, source, surah));
           }
         }
       }
