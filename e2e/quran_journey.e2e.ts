@@ -1,6 +1,6 @@
-// The Quran journey on TV, with the keyboard only: the reciters grid, its
-// search and letter jumps, a reciter's surah list, and a surah that starts
-// from its saved position with the stored speed and repeat mode.
+// The Quran journey on TV, with the keyboard only: the reciters grid (no
+// search field, no letter column), a reciter's surah list, and a surah that
+// starts from its saved position with the stored speed and repeat mode.
 import { expect, test } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import {
@@ -26,25 +26,20 @@ test.describe('Quran journey on TV', () => {
     const grid = page.getByTestId('tv-reciters-grid');
     await expect(grid.locator(TILE)).toHaveCount(13);
 
-    // The rail has the first focus; the search field lies next to it.
+    // The shell's rail has the first focus; the grid lies next to it, with
+    // no text field for the D-pad to land in and no letter column.
     await expect(page.getByTestId('tab-quran')).toBeFocused();
-    await page.keyboard.press('ArrowLeft');
-    const search = page.getByTestId('reciters-search').getByRole('textbox');
-    await expect(search).toBeFocused();
-    await page.keyboard.type('ماهر');
-    await expect(grid.locator(TILE)).toHaveCount(1);
+    await expect(page.getByTestId('reciters-search')).toHaveCount(0);
     await expect(page.getByTestId('tv-letter-rail')).toHaveCount(0);
-    await saveScreenshot(page, 'journey-tv-ar-search');
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Delete');
-    await expect(grid.locator(TILE)).toHaveCount(13);
-
-    // The letter column sits at the end side (the left in Arabic).
-    await pressUntilFocused(page, 'ArrowDown', TILE);
-    await pressUntilFocused(page, 'ArrowLeft', '[data-testid="tv-letter-rail"]');
+    await expect(page.locator('input')).toHaveCount(0);
+    await pressUntilFocused(page, 'ArrowLeft', TILE);
+    await expect(page.locator(`${TILE}:focus`)).toHaveAttribute(
+      'data-reciter-tile',
+      'abu_bakr_al_shatri',
+    );
     await saveScreenshot(page, 'journey-tv-ar-reciters');
-    await pressUntilFocused(page, 'ArrowDown', '[data-letter="ع"]');
-    await page.keyboard.press('Enter');
+    // Four columns: one row down is the fifth reciter by Arabic name.
+    await page.keyboard.press('ArrowDown');
     await expect(page.locator(`${TILE}:focus`)).toHaveAttribute('data-reciter-tile', 'abdul_basit');
 
     // Enter opens the surah list; the first surah takes the focus.
@@ -80,19 +75,13 @@ test.describe('Quran journey on TV', () => {
     const tiles = page.getByTestId('tv-reciters-grid').locator(TILE);
     await expect(tiles).toHaveCount(13);
     await expect(tiles.first()).toHaveAttribute('data-reciter-tile', 'abdul_basit');
-    await expect(page.getByTestId('tv-letter-rail').locator('[data-letter]')).toHaveText([
-      'A',
-      'H',
-      'M',
-      'S',
-      'Y',
-    ]);
     await saveScreenshot(page, 'journey-tv-en-reciters');
     await page.keyboard.press('ArrowRight');
     await pressUntilFocused(page, 'ArrowDown', TILE);
-    await pressUntilFocused(page, 'ArrowRight', '[data-testid="tv-letter-rail"]');
-    await pressUntilFocused(page, 'ArrowDown', '[data-letter="M"]');
-    await page.keyboard.press('Enter');
+    await expect(page.locator(`${TILE}:focus`)).toHaveAttribute('data-reciter-tile', 'abdul_basit');
+    // Abdul Basit, Abdul Rahman, Abu Bakr, Ahmed; then Hani and Maher.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
     await expect(page.locator(`${TILE}:focus`)).toHaveAttribute(
       'data-reciter-tile',
       'maher_al_muaiqly',

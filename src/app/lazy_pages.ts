@@ -70,6 +70,9 @@ const pages: PageRegistry = {
   FavoritesPage: lazyPage(() =>
     import('../screens/library/favorites_page').then((m) => m.FavoritesPage),
   ),
+  FavoriteSurahDetailPage: lazyPage(() =>
+    import('../screens/library/favorite_surah_detail_page').then((m) => m.FavoriteSurahDetailPage),
+  ),
   OfflinePage: lazyPage(() => import('../screens/library/offline_page').then((m) => m.OfflinePage)),
 };
 

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { startAppServices } from './app_services';
 import { QuranApp } from './quran_app';
 import { preloadPages, registerAppPages } from './lazy_pages';
+import { exposeBrowserTestOpeners } from './browser_test_openers';
 import { LocaleNotifier } from '../providers/locale_provider';
 import { SettingsService } from '../services/app/settings_service';
 import '../theme/fonts';
@@ -12,6 +13,7 @@ import { PerfLogger } from '../utils/perf_logger';
 async function main(): Promise<void> {
   installErrorHooks();
   registerAppPages();
+  exposeBrowserTestOpeners();
   PerfLogger.startTimer('startup.total');
   PerfLogger.startTimer('startup.essentials');
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);

@@ -19,6 +19,8 @@ function trimSlash(host: string): string {
 export const buildSettings = {
   /** Runs the TV layouts on every device and draws the on-screen D-pad. */
   tvDebugMode: flag(env.VITE_TV_DEBUG_MODE, true),
+  /** Lets browser tests open pages directly (`window.__sefraOpen`); off in a release build. */
+  browserTestHooks: flag(env.VITE_BROWSER_TEST_HOOKS, false),
   /** Origin of the recitation audio files. */
   quranAudioHost: trimSlash(text(env.VITE_QURAN_AUDIO_HOST, 'http://127.0.0.1:8787')),
   /** Origin of the athkar audio and text files. */

@@ -27,6 +27,10 @@ export interface ShowBackRouteProps {
   readonly showBack: boolean;
 }
 
+export interface FavoriteSurahDetailRouteProps {
+  readonly reciter: Reciter;
+}
+
 export interface AthkarPlayerRouteProps {
   readonly thikr: Thikr;
   /** The opener's word that the thikr's audio is stored on the device. */
@@ -49,6 +53,7 @@ export interface PageRegistry {
   readonly AthkarDetailPage: ComponentType<AthkarPlayerRouteProps>;
   readonly FavoritesPage: ComponentType<ShowBackRouteProps>;
   readonly OfflinePage: ComponentType<ShowBackRouteProps>;
+  readonly FavoriteSurahDetailPage: ComponentType<FavoriteSurahDetailRouteProps>;
 }
 
 let registry: PageRegistry | null = null;
@@ -114,6 +119,12 @@ export function openSurahList(
 export function openFavorites(showBack: boolean): void {
   const { FavoritesPage } = pages();
   void navigator.push(<FavoritesPage showBack={showBack} />, { transition: 'page' });
+}
+
+/** One reciter's favourite surahs, by source. */
+export function openFavoriteSurahDetail(reciter: Reciter): void {
+  const { FavoriteSurahDetailPage } = pages();
+  void navigator.push(<FavoriteSurahDetailPage reciter={reciter} />, { transition: 'page' });
 }
 
 /** The downloads: batches, saved surahs and saved athkar. */

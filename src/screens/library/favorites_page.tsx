@@ -1,14 +1,11 @@
-// The favourite reciters and surahs.
-import { Box } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations';
+// The favourite reciters and the favourite surahs grouped by reciter and
+// source, live as favourites change anywhere. A reciter opens its surah list,
+// a group its detail page.
 import type { ShowBackRouteProps } from '../../navigation/routes';
-import { SefraAppHeader } from '../../widgets/sefra_app_header';
+import { TvDetector } from '../../utils/tv_detector';
+import { FavoritesPagePhone } from './favorites_page_phone';
+import { FavoritesPageTv } from './favorites_page_tv';
 
 export function FavoritesPage({ showBack }: ShowBackRouteProps) {
-  const texts = useAppLocalizations();
-  return (
-    <Box data-testid="favorites-page" sx={{ height: '100%', bgcolor: 'background.default' }}>
-      <SefraAppHeader title={texts.favoritesTitle} showBack={showBack} />
-    </Box>
-  );
+  return TvDetector.isTV ? <FavoritesPageTv /> : <FavoritesPagePhone showBack={showBack} />;
 }

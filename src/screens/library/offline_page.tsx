@@ -1,14 +1,13 @@
-// The downloads: saved surahs by reciter and saved athkar.
-import { Box } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations';
+// The offline library: downloads under way, saved surahs by reciter and saved
+// athkar. The layout follows the TV flag each time the page is drawn.
 import type { ShowBackRouteProps } from '../../navigation/routes';
-import { SefraAppHeader } from '../../widgets/sefra_app_header';
+import { TvDetector } from '../../utils/tv_detector';
+import { OfflinePagePhone } from './offline_page_phone';
+import { OfflinePageTv } from './offline_page_tv';
+import { useOfflinePage } from './use_offline_page';
 
-export function OfflinePage({ showBack }: ShowBackRouteProps) {
-  const texts = useAppLocalizations();
-  return (
-    <Box data-testid="offline-page" sx={{ height: '100%', bgcolor: 'background.default' }}>
-      <SefraAppHeader title={texts.offlineTitle} showBack={showBack} />
-    </Box>
-  );
+/** Every opener shows the back button; the header offers it whatever the flag. */
+export function OfflinePage(_props: ShowBackRouteProps) {
+  const model = useOfflinePage();
+  return TvDetector.isTV ? <OfflinePageTv model={model} /> : <OfflinePagePhone model={model} />;
 }

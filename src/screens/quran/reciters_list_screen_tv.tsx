@@ -1,21 +1,19 @@
-// The reciters tab on TV: a focusable grid of image tiles, a search field and
-// the resume pill in the title row, and a column of the letters the names
-// start with; selecting a letter moves the focus to its first reciter.
+// The reciters tab on TV: the title row with the resume pill and a focusable
+// grid of image tiles. There is no search field and no letter column, so the
+// D-pad never lands in a text field here.
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
-import { SefraSearchBar } from '../../widgets/sefra_search_bar';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { paddingPx } from '../../remote/tv_padding';
 import { ReciterImage } from './reciter_image';
-import { letterMap } from './reciters_list_rules';
 import { resumeBookmark } from './reciters_list_actions';
 import type { RecitersListModel } from './reciters_list_screen';
 
@@ -101,20 +99,8 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
   const tv = useTvResponsive();
   const dark = useTheme().palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
-  const gridRef = useRef<HTMLDivElement>(null);
-  const { sorted, isArabic, favorites } = model;
+  const { sorted, favorites } = model;
   const columns = tv.gridColumns(5, 400);
-  const letters = useMemo(() => letterMap(sorted, isArabic), [sorted, isArabic]);
-
-  const jumpTo = useCallback(
-    (letter: string) => {
-      const index = letters.get(letter);
-      if (index === undefined) return;
-      const tiles = gridRef.current?.querySelectorAll<HTMLElement>('[data-reciter-tile]');
-      tiles?.[index]?.focus();
-    },
-    [letters],
-  );
 
   return (
     <Box
@@ -141,13 +127,6 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
         >
           {texts.appTitle}
         </Typography>
-        <Box sx={{ flex: 1, maxWidth: 520 * tv.sx, minWidth: 0 }}>
-          <SefraSearchBar
-            hint={texts.recitersSearchHint}
-            onChanged={model.setQuery}
-            data-testid="reciters-search"
-          />
-        </Box>
         <Box sx={{ flex: 1 }} />
         {model.hasBookmarks && (
           <TvFocusWrapper
@@ -186,7 +165,6 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
           sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.fromLTRB(16, 4, 16, 16)) }}
         >
           <Box
-            ref={gridRef}
             role="list"
             data-testid="tv-reciters-grid"
             sx={{
@@ -210,41 +188,6 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
             ))}
           </Box>
         </TvFocusGroup>
-        {model.query.length === 0 && letters.size > 1 && (
-          <TvFocusGroup
-            data-testid="tv-letter-rail"
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${6 * tv.sy}px`,
-              ...paddingPx(tv.fromLTRB(4, 4, 8, 16)),
-              overflowY: 'auto',
-            }}
-          >
-            {[...letters.keys()].map((letter) => (
-              <TvFocusWrapper
-                key={letter}
-                borderRadius={20 * tv.scale}
-                onSelect={() => jumpTo(letter)}
-                data-letter={letter}
-                sx={{
-                  width: 44 * tv.scale,
-                  height: 44 * tv.scale,
-                  display: 'grid',
-                  placeItems: 'center',
-                  boxSizing: 'border-box',
-                  ...AppTypography.body(texts.localeName),
-                  fontSize: 16 * tv.scale,
-                  fontWeight: 700,
-                  color: colors.displayText,
-                  bgcolor: colors.surface,
-                }}
-              >
-                {letter}
-              </TvFocusWrapper>
-            ))}
-          </TvFocusGroup>
-        )}
       </Box>
     </Box>
   );

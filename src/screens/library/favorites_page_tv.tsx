@@ -1,0 +1,259 @@
+// The favourites page on TV: two tab buttons over a four-column grid of
+// reciter tiles or surah-group tiles. Nothing is removed here.
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { Box, Typography, useTheme } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { openFavoriteSurahDetail, openSurahList } from '../../navigation/routes';
+import { TvFocusGroup } from '../../remote/tv_focus_scope';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import { paddingPx } from '../../remote/tv_padding';
+import { TvScaffold } from '../../remote/tv_scaffold';
+import { AppColors } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
+import { favoriteCardBackground, FavoritesEmptyState } from './favorites_parts';
+import { useFavoriteGroups, useFavoriteReciters } from './use_favorites';
+
+function TvTabButton({
+  label,
+  selected,
+  onSelect,
+  tv,
+  autofocus,
+  testId,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+  readonly tv: TvResponsive;
+  readonly autofocus: boolean;
+  readonly testId: string;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <TvFocusWrapper
+      autofocus={autofocus}
+      borderRadius={16 * tv.scale}
+      onSelect={onSelect}
+      aria-pressed={selected}
+      data-testid={testId}
+      sx={{
+        ...paddingPx(tv.symmetric({ horizontal: 28, vertical: 12 })),
+        bgcolor: selected ? AppColors.violet : 'transparent',
+        outline: selected ? 'none' : `1px solid ${AppColors.violet}55`,
+        outlineOffset: '-4px',
+        color: selected ? AppColors.white : AppColors.violet,
+        ...AppTypography.body(texts.localeName),
+        fontSize: 16 * tv.scale,
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </TvFocusWrapper>
+  );
+}
+
+function Tile({
+  onSelect,
+  testId,
+  title,
+  subtitle,
+  mark,
+}: {
+  readonly onSelect: () => void;
+  readonly testId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly mark: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  const tv = useTvResponsive();
+  const theme = useTheme();
+  const colors = AppColors.of(theme.palette.mode);
+  return (
+    <TvFocusWrapper
+      borderRadius={20 * tv.scale}
+      onSelect={onSelect}
+      data-testid={testId}
+      sx={{ aspectRatio: '3 / 1', minWidth: 0 }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          borderRadius: `${17 * tv.scale}px`,
+          background: favoriteCardBackground(theme.palette.mode === 'dark'),
+          padding: `${16 * tv.scale}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${12 * tv.scale}px`,
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            noWrap
+            sx={{
+              ...AppTypography.body(texts.localeName),
+              fontSize: 18 * tv.scale,
+              fontWeight: 600,
+            }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            noWrap
+            sx={{
+              ...AppTypography.body(texts.localeName),
+              fontSize: 14 * tv.scale,
+              color: colors.bodyText,
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        {mark}
+      </Box>
+    </TvFocusWrapper>
+  );
+}
+
+function Grid({ children }: { readonly children: ReactNode }) {
+  const tv = useTvResponsive();
+  return (
+    <Box
+      data-testid="tv-favorites-grid"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${tv.gridColumns(4, 400)}, minmax(0, 1fr))`,
+        rowGap: `${16 * tv.sy}px`,
+        columnGap: `${16 * tv.sx}px`,
+        ...paddingPx(tv.fromLTRB(48, 0, 48, 32)),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function TvRecitersGrid() {
+  const texts = useAppLocalizations();
+  const tv = useTvResponsive();
+  const lang = texts.localeName;
+  const reciters = useFavoriteReciters(lang);
+  if (reciters.length === 0) {
+    return (
+      <FavoritesEmptyState
+        data-testid="favorites-no-reciters"
+        icon={<FavoriteBorderIcon />}
+        text={texts.favoritesNoReciters}
+        languageCode={lang}
+      />
+    );
+  }
+  return (
+    <Grid>
+      {reciters.map((reciter) => (
+        <Tile
+          key={reciter.id}
+          onSelect={() => openSurahList({ reciter }, 'page')}
+          testId={`tv-favorite-reciter-${reciter.id}`}
+          title={reciter.displayName(lang)}
+          subtitle={reciter.primarySource.displayLabel(lang)}
+          mark={<FavoriteIcon sx={{ fontSize: 24 * tv.scale, color: AppColors.violet }} />}
+        />
+      ))}
+    </Grid>
+  );
+}
+
+function TvSurahsGrid() {
+  const texts = useAppLocalizations();
+  const tv = useTvResponsive();
+  const rtl = useTheme().direction === 'rtl';
+  const lang = texts.localeName;
+  const groups = useFavoriteGroups();
+  if (groups.length === 0) {
+    return (
+      <FavoritesEmptyState
+        data-testid="favorites-no-surahs"
+        icon={<MenuBookIcon />}
+        text={texts.favoritesNoSurahs}
+        languageCode={lang}
+      />
+    );
+  }
+  return (
+    <Grid>
+      {groups.map((group) => (
+        <Tile
+          key={group.reciter.id}
+          onSelect={() => openFavoriteSurahDetail(group.reciter)}
+          testId={`tv-favorite-group-${group.reciter.id}`}
+          title={group.reciter.displayName(lang)}
+          subtitle={texts.favoritesSurahCount(group.totalCount)}
+          mark={
+            <ArrowForwardIcon
+              sx={{ fontSize: 24 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
+            />
+          }
+        />
+      ))}
+    </Grid>
+  );
+}
+
+export function FavoritesPageTv() {
+  const texts = useAppLocalizations();
+  const tv = useTvResponsive();
+  const colors = AppColors.of(useTheme().palette.mode);
+  const [tab, setTab] = useState(0);
+  return (
+    <TvScaffold padding={tv.all(0)}>
+      <Box
+        data-testid="favorites-page"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
+        <Typography
+          component="h1"
+          sx={{
+            ...AppTypography.body(texts.localeName),
+            fontSize: 28 * tv.scale,
+            fontWeight: 700,
+            color: colors.displayText,
+            ...paddingPx(tv.fromLTRB(48, 32, 48, 16)),
+          }}
+        >
+          {texts.favoritesTitle}
+        </Typography>
+        <TvFocusGroup
+          sx={{ display: 'flex', gap: `${16 * tv.sx}px`, ...paddingPx(tv.fromLTRB(48, 0, 48, 0)) }}
+        >
+          <TvTabButton
+            label={texts.favoritesRecitersTab}
+            selected={tab === 0}
+            onSelect={() => setTab(0)}
+            tv={tv}
+            autofocus
+            testId="tv-favorites-tab-reciters"
+          />
+          <TvTabButton
+            label={texts.favoritesSurahsTab}
+            selected={tab === 1}
+            onSelect={() => setTab(1)}
+            tv={tv}
+            autofocus={false}
+            testId="tv-favorites-tab-surahs"
+          />
+        </TvFocusGroup>
+        <Box sx={{ height: 20 * tv.sy, flexShrink: 0 }} />
+        <TvFocusGroup sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {tab === 0 ? <TvRecitersGrid /> : <TvSurahsGrid />}
+        </TvFocusGroup>
+      </Box>
+    </TvScaffold>
+  );
+}

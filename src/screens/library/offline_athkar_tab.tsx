@@ -1,0 +1,226 @@
+// The offline library's athkar tab on the phone: the saved athkar in catalog
+// order; a tap plays one and opens its player, a swipe towards the start edge
+// deletes it.
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import DeleteIcon from '@mui/icons-material/Delete';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import StopCircleIcon from '@mui/icons-material/StopCircle';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { Thikr } from '../../models/thikr_model';
+import { ToastService } from '../../services/app/toast_service';
+import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
+import { AppColors } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { useValueNotifier } from '../../utils/value_notifier';
+import { usePlaybackDerived } from '../../widgets/use_playback_values';
+import { athkarForLanguage, athkarMarksOf, sameAthkarMarks } from '../athkar/athkar_list_rules';
+import { deleteSavedThikr, openSavedThikr } from './offline_athkar_actions';
+import { OfflineEmpty } from './offline_empty';
+import { savedAthkar } from './offline_rules';
+
+/** Share of the card's width a swipe must travel to delete. */
+const SWIPE_DELETE_SHARE = 0.35;
+
+function useSwipeToStart(onSwiped: () => void) {
+  const rtl = useTheme().direction === 'rtl';
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number; width: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  // Towards the start edge: left in English, right in Arabic.
+  const toStart = (dx: number) => Math.max(0, rtl ? dx : -dx);
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      drag.current = { x: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
+      dragged.current = false;
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const from = drag.current;
+      if (!from) return;
+      const travelled = toStart(event.clientX - from.x);
+      if (travelled > 8 && !from.moved) {
+        from.moved = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+      if (from.moved) setOffset(travelled);
+    },
+    onPointerUp: () => {
+      const from = drag.current;
+      drag.current = null;
+      dragged.current = from?.moved ?? false;
+      if (from?.moved && offset >= from.width * SWIPE_DELETE_SHARE) {
+        setOffset(from.width);
+        onSwiped();
+      } else {
+        setOffset(0);
+      }
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      setOffset(0);
+    },
+  };
+  /** A drag that moved is no tap. */
+  const wasDrag = () => dragged.current;
+  return { handlers, translate: rtl ? offset : -offset, wasDrag };
+}
+
+function OfflineAthkarCard({
+  thikr,
+  index,
+  playing,
+  onDelete,
+}: {
+  readonly thikr: Thikr;
+  readonly index: number;
+  readonly playing: boolean;
+  readonly onDelete: (id: number) => void;
+}) {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const colors = AppColors.of(theme.palette.mode);
+  const swipe = useSwipeToStart(() => onDelete(thikr.id));
+  return (
+    <Box
+      data-testid={`athkar_offline_${thikr.id}`}
+      sx={{
+        position: 'relative',
+        marginBlockEnd: '12px',
+        borderRadius: '18px',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.palette.error.main,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          paddingInline: '24px',
+          color: theme.palette.error.contrastText,
+        }}
+      >
+        <DeleteIcon />
+      </Box>
+      <ButtonBase
+        {...swipe.handlers}
+        onClick={() => {
+          if (!swipe.wasDrag()) openSavedThikr(thikr);
+        }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '14px',
+          padding: '14px',
+          bgcolor: colors.surface,
+          touchAction: 'pan-y',
+          transform: `translateX(${swipe.translate}px)`,
+          transition: swipe.translate === 0 ? 'transform 200ms ease-out' : undefined,
+        }}
+      >
+        <Box
+          sx={{
+            width: 38,
+            height: 38,
+            flexShrink: 0,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: `${colors.primary}1F`,
+            color: colors.primary,
+            fontWeight: 700,
+          }}
+        >
+          {index + 1}
+        </Box>
+        <Typography
+          sx={{
+            ...AppTypography.body(texts.localeName),
+            flex: 1,
+            textAlign: 'start',
+            fontSize: 15,
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {thikr.title}
+        </Typography>
+        {playing ? (
+          <StopCircleIcon
+            data-testid="offline-thikr-playing"
+            sx={{ color: colors.primary, fontSize: 34 }}
+          />
+        ) : (
+          <PlayCircleIcon sx={{ color: colors.primary, fontSize: 34 }} />
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function OfflineAthkarTab() {
+  const texts = useAppLocalizations();
+  const colors = AppColors.of(useTheme().palette.mode);
+  const service = AthkarDownloadService.instance;
+  const saved = useValueNotifier(service.downloadedIdsNotifier);
+  const marks = usePlaybackDerived(athkarMarksOf, sameAthkarMarks);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const lang = texts.localeName;
+  const athkar = savedAthkar(athkarForLanguage(lang, allAthkarAr, allAthkarEn), saved);
+  const removedText = texts.offlineThikrRemoved;
+  const onDelete = (id: number) =>
+    void deleteSavedThikr(id).then(() => {
+      if (shown.current) ToastService.show(removedText);
+    });
+
+  if (athkar.length === 0) {
+    return (
+      <OfflineEmpty
+        data-testid="offline-athkar-empty"
+        icon={<CloudDownloadIcon />}
+        title={texts.offlineNoAthkar}
+        hint={texts.offlineNoAthkarHint}
+        languageCode={lang}
+      />
+    );
+  }
+  return (
+    <Box data-testid="offline-athkar-list" sx={{ paddingBlockEnd: '96px' }}>
+      <Typography
+        data-testid="offline-athkar-count"
+        sx={{
+          ...AppTypography.body(lang),
+          fontSize: 14,
+          color: colors.bodyText,
+          marginBlock: '4px 12px',
+        }}
+      >
+        {texts.offlineAthkarCount(athkar.length)}
+      </Typography>
+      {athkar.map((thikr, index) => (
+        <OfflineAthkarCard
+          key={thikr.id}
+          thikr={thikr}
+          index={index}
+          playing={marks.currentThikrId === thikr.id && marks.playing}
+          onDelete={onDelete}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,346 @@
+// The offline library on TV: a side panel (back, title, the two tabs) and a
+// content panel with the saved surahs by reciter, a reciter's surahs or the
+// saved athkar. Downloads under way do not show here.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import HeadphonesIcon from '@mui/icons-material/Headphones';
+import PersonIcon from '@mui/icons-material/Person';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { Reciter } from '../../models/reciter';
+import { openAthkarPlayer } from '../../navigation/routes';
+import { TvFocusGroup } from '../../remote/tv_focus_scope';
+import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import { TvScaffold } from '../../remote/tv_scaffold';
+import { paddingPx } from '../../remote/tv_padding';
+import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
+import { AppColors } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { useTvResponsive } from '../../utils/tv_responsive';
+import { useValueNotifier } from '../../utils/value_notifier';
+import { athkarForLanguage } from '../athkar/athkar_list_rules';
+import { assetUrl } from '../quran/reciter_image';
+import { OfflineEmpty } from './offline_empty';
+import { savedAthkar, type OfflineReciterGroup } from './offline_rules';
+import type { OfflinePageModel } from './use_offline_page';
+
+function useLook() {
+  const theme = useTheme();
+  const tv = useTvResponsive();
+  const colors = AppColors.of(theme.palette.mode);
+  return { tv, colors, rtl: theme.direction === 'rtl' };
+}
+
+function TvRow({
+  first,
+  onSelect,
+  testId,
+  children,
+}: {
+  readonly first: boolean;
+  readonly onSelect: () => void;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const { tv, colors } = useLook();
+  return (
+    <TvFocusWrapper
+      autofocus={first}
+      borderRadius={16 * tv.scale}
+      onSelect={onSelect}
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${16 * tv.sx}px`,
+        ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
+        marginBlockEnd: `${10 * tv.sy}px`,
+        bgcolor: colors.surface,
+      }}
+    >
+      {children}
+    </TvFocusWrapper>
+  );
+}
+
+function ReciterThumb({ reciter }: { readonly reciter: Reciter }) {
+  const { tv, colors } = useLook();
+  const [failed, setFailed] = useState(false);
+  const size = 56 * tv.scale;
+  const box = { width: size, height: size, flexShrink: 0, borderRadius: `${12 * tv.scale}px` };
+  if (failed) {
+    return (
+      <Box sx={{ ...box, display: 'grid', placeItems: 'center', bgcolor: `${colors.primary}26` }}>
+        <PersonIcon sx={{ color: colors.primary, fontSize: 30 * tv.scale }} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={assetUrl(reciter.imageAsset)}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ ...box, objectFit: 'cover' }}
+    />
+  );
+}
+
+function RowTexts({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+  const texts = useAppLocalizations();
+  const { tv, colors } = useLook();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        noWrap
+        sx={{ ...AppTypography.body(texts.localeName), fontSize: 18 * tv.scale, fontWeight: 600 }}
+      >
+        {title}
+      </Typography>
+      {subtitle !== undefined && (
+        <Typography
+          noWrap
+          sx={{
+            ...AppTypography.body(texts.localeName),
+            fontSize: 14 * tv.scale,
+            color: colors.bodyText,
+          }}
+        >
+          {subtitle}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function TvSurahsList({ model }: { readonly model: OfflinePageModel }) {
+  const texts = useAppLocalizations();
+  const { tv, colors, rtl } = useLook();
+  const lang = texts.localeName;
+  if (model.loading) {
+    return <CircularProgress data-testid="offline-loading" sx={{ color: colors.primary }} />;
+  }
+  if (model.groups.length === 0) {
+    return (
+      <OfflineEmpty
+        data-testid="offline-surahs-empty"
+        icon={<CloudDownloadIcon />}
+        title={texts.offlineNoDownloads}
+        hint={texts.offlineNoDownloadsHint}
+        languageCode={lang}
+        scale={tv.scale}
+      />
+    );
+  }
+  return model.groups.map((group, index) => (
+    <TvRow
+      key={group.reciter.id}
+      first={index === 0}
+      onSelect={() => model.openReciterGroup(group)}
+      testId={`tv-offline-reciter-${group.reciter.id}`}
+    >
+      <ReciterThumb reciter={group.reciter} />
+      <RowTexts
+        title={group.reciter.displayName(lang)}
+        subtitle={`${group.entries.length} ${texts.offlineSurahsTab}`}
+      />
+      <ChevronRightIcon
+        sx={{ fontSize: 28 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
+      />
+    </TvRow>
+  ));
+}
+
+function TvReciterDetail({
+  group,
+  model,
+}: {
+  readonly group: OfflineReciterGroup;
+  readonly model: OfflinePageModel;
+}) {
+  const texts = useAppLocalizations();
+  const { tv, colors } = useLook();
+  if (group.entries.length === 0) {
+    return (
+      <OfflineEmpty title={texts.offlineNoDownloads} icon={null} languageCode={texts.localeName} />
+    );
+  }
+  return group.entries.map((entry, index) => (
+    <TvRow
+      key={`${entry.source.sourceId}_${entry.surah.number}`}
+      first={index === 0}
+      onSelect={() => model.openSurah(entry)}
+      testId={`tv-offline-surah-${entry.source.sourceId}-${entry.surah.number}`}
+    >
+      <Box
+        sx={{
+          width: 44 * tv.scale,
+          height: 44 * tv.scale,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: `${colors.primary}26`,
+          color: colors.primary,
+          fontWeight: 700,
+          fontSize: 16 * tv.scale,
+        }}
+      >
+        {entry.surah.number}
+      </Box>
+      <RowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
+      <PlayArrowIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
+    </TvRow>
+  ));
+}
+
+function TvAthkarList() {
+  const texts = useAppLocalizations();
+  const { tv, colors } = useLook();
+  const saved = useValueNotifier(AthkarDownloadService.instance.downloadedIdsNotifier);
+  const lang = texts.localeName;
+  const athkar = savedAthkar(athkarForLanguage(lang, allAthkarAr, allAthkarEn), saved);
+  if (athkar.length === 0) {
+    return (
+      <OfflineEmpty
+        data-testid="offline-athkar-empty"
+        icon={<CloudDownloadIcon />}
+        title={texts.offlineNoDownloads}
+        languageCode={lang}
+        scale={tv.scale}
+      />
+    );
+  }
+  // Opening the player page does not start the thikr here.
+  return athkar.map((thikr, index) => (
+    <TvRow
+      key={thikr.id}
+      first={index === 0}
+      onSelect={() => openAthkarPlayer(thikr, true)}
+      testId={`tv-offline-thikr-${thikr.id}`}
+    >
+      <HeadphonesIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
+      <RowTexts title={thikr.title} />
+    </TvRow>
+  ));
+}
+
+function TabEntry({
+  label,
+  selected,
+  onSelect,
+  testId,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+  readonly testId: string;
+}) {
+  const texts = useAppLocalizations();
+  const { tv, colors } = useLook();
+  return (
+    <TvFocusWrapper
+      borderRadius={14 * tv.scale}
+      onSelect={onSelect}
+      aria-pressed={selected}
+      data-testid={testId}
+      sx={{
+        ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
+        marginBlockEnd: `${8 * tv.sy}px`,
+        bgcolor: selected ? colors.primary : 'transparent',
+        color: selected ? AppColors.white : colors.displayText,
+        ...AppTypography.body(texts.localeName),
+        fontSize: 16 * tv.scale,
+        fontWeight: selected ? 700 : 500,
+      }}
+    >
+      {label}
+    </TvFocusWrapper>
+  );
+}
+
+function SidePanel({ model }: { readonly model: OfflinePageModel }) {
+  const texts = useAppLocalizations();
+  const { tv, colors, rtl } = useLook();
+  const lang = texts.localeName;
+  const group = model.openGroup;
+  const width = Math.min(380, Math.max(240, 0.22 * tv.width));
+  return (
+    <TvFocusGroup
+      data-testid="tv-offline-side"
+      sx={{ width, flexShrink: 0, boxSizing: 'border-box', ...paddingPx(tv.all(24)) }}
+    >
+      <TvFocusWrapper
+        autofocus
+        borderRadius={24 * tv.scale}
+        onSelect={model.back}
+        data-testid="tv-offline-back"
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '8px' }}
+      >
+        <ArrowBackIcon
+          sx={{ fontSize: 22 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
+        />
+        <Typography sx={{ ...AppTypography.body(lang), fontSize: 14 * tv.scale }}>
+          {texts.sharedBack}
+        </Typography>
+      </TvFocusWrapper>
+      <Typography
+        component="h1"
+        data-testid="tv-offline-title"
+        sx={{
+          ...AppTypography.body(lang),
+          fontSize: 28 * tv.scale,
+          fontWeight: 700,
+          color: colors.displayText,
+          marginBlock: `${16 * tv.sy}px ${20 * tv.sy}px`,
+        }}
+      >
+        {group ? group.reciter.displayName(lang) : texts.offlineTitle}
+      </Typography>
+      {!group && (
+        <>
+          <TabEntry
+            label={texts.offlineSurahsTab}
+            selected={model.tab === 0}
+            onSelect={() => model.setTab(0)}
+            testId="tv-offline-tab-surahs"
+          />
+          <TabEntry
+            label={texts.offlineAthkarTab}
+            selected={model.tab === 1}
+            onSelect={() => model.setTab(1)}
+            testId="tv-offline-tab-athkar"
+          />
+        </>
+      )}
+    </TvFocusGroup>
+  );
+}
+
+export function OfflinePageTv({ model }: { readonly model: OfflinePageModel }) {
+  const { tv } = useLook();
+  const group = model.openGroup;
+  return (
+    <TvScaffold padding={tv.all(0)}>
+      <Box data-testid="offline-page" sx={{ display: 'flex', height: '100%', minHeight: 0 }}>
+        <SidePanel model={model} />
+        <Box sx={{ width: '1px', flexShrink: 0, bgcolor: 'divider' }} />
+        <TvFocusGroup
+          data-testid="tv-offline-content"
+          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.all(24)) }}
+        >
+          {group ? (
+            <TvReciterDetail group={group} model={model} />
+          ) : model.tab === 1 ? (
+            <TvAthkarList />
+          ) : (
+            <TvSurahsList model={model} />
+          )}
+        </TvFocusGroup>
+      </Box>
+    </TvScaffold>
+  );
+}
