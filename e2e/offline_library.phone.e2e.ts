@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { clearFixtureRequests, fixtureRequests, setFixtureMode } from './support/fixture_server';
-import { expectStartedAt, readAudio, recordAudio } from './quran_journey_helpers';
+import { readAudio, recordAudio } from './quran_journey_helpers';
 
 // One source, zero-padded files under /qdc/hani_rifai/murattal/; no other test downloads it.
 const RECITER = 'hani_ar_rifai';
@@ -17,10 +17,6 @@ async function openSurahList(page: Page, reciterId = RECITER): Promise<void> {
 }
 
 test.describe('Offline library on the phone', () => {
-  test.afterEach(async () => {
-    await setFixtureMode('normal', FOLDER);
-  });
-
   test('Download All rises in the library, Stop All cancels, and a saved surah plays offline', async ({
     page,
     context,
@@ -29,6 +25,8 @@ test.describe('Offline library on the phone', () => {
     await recordAudio(page);
     await seedPreferences(page, { app_locale: 'en' });
     await setFixtureMode('slow', FOLDER);
+    // Surahs 1 to 9 never finish, so the batch stays until it is stopped.
+    await setFixtureMode('stall', `${FOLDER}/murattal/00`);
     await page.goto('/');
     await openSurahList(page);
 
@@ -80,13 +78,9 @@ test.describe('Offline library on the phone', () => {
     // After a reload the saved surahs are listed under their reciter.
     await setFixtureMode('normal', FOLDER);
     await page.reload();
-    await openSurahList(page);
-    await expect(page.getByTestId('surah-row-114').getByTestId('surah-downloaded')).toBeVisible();
-    await page.getByTestId('surah-row-1').getByTestId('surah-more').click();
-    await expect(page.getByTestId('surah-action-sheet')).toBeVisible();
-    await page.getByTestId('sheet-cancel').click();
-    await page.getByTestId('surah-download-all').click();
-    await page.getByRole('button', { name: 'View' }).click();
+    await expect(page.getByTestId(`reciter-card-${RECITER}`)).toBeVisible();
+    // Where the profile page's entry leads.
+    await page.evaluate(() => window.__sefraOpen!.offline());
     const reciter = page.getByTestId(`offline-reciter-${RECITER}`);
     await expect(reciter).toContainText(/\d+ saved surahs/, { timeout: 20_000 });
     await reciter.click();
@@ -98,10 +92,14 @@ test.describe('Offline library on the phone', () => {
     // Offline, a saved surah opens in its source and plays from its file.
     await context.setOffline(true);
     await clearFixtureRequests();
-    await page.getByTestId('offline-surah-murattal-114').click();
-    await expect(page.getByTestId('surah-row-114')).toHaveAttribute('data-current', 'true');
-    const audio = await expectStartedAt(page, 0, 1, false).catch(async () => readAudio(page));
-    expect(audio?.src).toMatch(/^blob:/);
+    const saved = page.locator('[data-testid^="offline-surah-murattal-"]').first();
+    const number = (await saved.getAttribute('data-testid'))!.split('-').pop()!;
+    await saved.click();
+    await expect(page.getByTestId(`surah-row-${number}`)).toHaveAttribute('data-current', 'true');
+    await expect(
+      page.getByTestId(`surah-row-${number}`).getByTestId('surah-downloaded'),
+    ).toBeVisible();
+    await expect.poll(async () => (await readAudio(page))?.src).toMatch(/^blob:/);
     await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
     await context.setOffline(false);
   });

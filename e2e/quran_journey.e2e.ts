@@ -13,7 +13,7 @@ import {
 const TILE = '[data-reciter-tile]';
 
 test.describe('Quran journey on TV', () => {
-  test('search, jump by letter, open a reciter and play a surah from its saved position', async ({
+  test('the grid has no text field; open a reciter and play a surah from its saved position', async ({
     page,
   }) => {
     await recordAudio(page);

@@ -1,8 +1,7 @@
 // Views of the favourites pages: the empty state and the gradient card.
-import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { AppTypography } from '../../theme/app_typography';
+import { OfflineEmpty } from './offline_empty';
 
 export function FavoritesEmptyState({
   icon,
@@ -15,25 +14,8 @@ export function FavoritesEmptyState({
   readonly languageCode: string;
   readonly 'data-testid'?: string;
 }) {
-  const colors = AppColors.of(useTheme().palette.mode);
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '12px',
-        paddingBlock: '48px',
-        color: colors.bodyText,
-        '& > svg': { fontSize: 48 },
-      }}
-    >
-      {icon}
-      <Typography sx={{ ...AppTypography.body(languageCode), fontSize: 16, textAlign: 'center' }}>
-        {text}
-      </Typography>
-    </Box>
+    <OfflineEmpty data-testid={testId} icon={icon} title={text} languageCode={languageCode} quiet />
   );
 }
 

@@ -1,4 +1,6 @@
-// The centred icon and texts the offline library shows in place of an empty list.
+// The centred icon and texts the library pages show in place of an empty list:
+// a bold title with an optional hint (offline library), or one quiet line in
+// the secondary colour (favourites).
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
@@ -10,6 +12,7 @@ export function OfflineEmpty({
   hint,
   languageCode,
   scale = 1,
+  quiet = false,
   'data-testid': testId,
 }: {
   readonly icon: ReactNode;
@@ -17,6 +20,8 @@ export function OfflineEmpty({
   readonly hint?: string;
   readonly languageCode: string;
   readonly scale?: number;
+  /** The favourites' look: a 48 icon and the text in the secondary colour. */
+  readonly quiet?: boolean;
   readonly 'data-testid'?: string;
 }) {
   const colors = AppColors.of(useTheme().palette.mode);
@@ -32,16 +37,16 @@ export function OfflineEmpty({
         paddingBlock: `${48 * scale}px`,
         paddingInline: `${24 * scale}px`,
         color: colors.bodyText,
-        '& > svg': { fontSize: 56 * scale, opacity: 0.7 },
+        '& > svg': { fontSize: (quiet ? 48 : 56) * scale, opacity: quiet ? 1 : 0.7 },
       }}
     >
       {icon}
       <Typography
         sx={{
           ...AppTypography.body(languageCode),
-          fontSize: 18 * scale,
-          fontWeight: 600,
-          color: colors.displayText,
+          fontSize: (quiet ? 16 : 18) * scale,
+          fontWeight: quiet ? 400 : 600,
+          color: quiet ? colors.bodyText : colors.displayText,
         }}
       >
         {title}

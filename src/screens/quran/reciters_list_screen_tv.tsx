@@ -108,6 +108,8 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <TvFocusGroup
+        // Without the resume pill the row holds nothing to focus.
+        active={model.hasBookmarks}
         sx={{
           ...paddingPx(tv.fromLTRB(16, 12, 16, 8)),
           display: 'flex',
