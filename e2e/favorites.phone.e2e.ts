@@ -45,8 +45,12 @@ test('reciters and surah groups with their counts; a removal shows at once', asy
   );
   await detail.getByTestId('favorite-surah-murattal-36').getByRole('button').click();
   await expect(page.getByText('Ya-Sin removed from favorites')).toBeVisible();
+  // Regrouped: Mujawwad now holds the oldest favourite, so it stands first, at the shown index.
+  await expect(detail.getByRole('tab', { selected: true })).toHaveText('Mujawwad');
+  await expect(detail.getByTestId('favorite-surah-mujawwad-36')).toBeVisible();
+  await detail.getByRole('tab', { name: 'Murattal' }).click();
   await detail.getByTestId('favorite-surah-murattal-1').getByRole('button').click();
-  // The first source has gone: the one after it now stands at its place.
+  // The selected source was the last one: the first source shows, alone and without tabs.
   await expect(detail.getByRole('tab')).toHaveCount(0);
   await expect(detail.getByTestId('favorite-surah-mujawwad-36')).toBeVisible();
   await detail.getByTestId('favorite-surah-mujawwad-36').getByRole('button').click();
