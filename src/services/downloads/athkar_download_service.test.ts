@@ -110,7 +110,7 @@ describe('AthkarDownloadService start-up', () => {
 });
 
 describe('AthkarDownloadService downloads', () => {
-  it('reports progress at most every 300 ms, then records the file and clears the task', async () => {
+  it('reports progress at most every 300 ms and full at the end, then records the file and clears the task', async () => {
     vi.useFakeTimers();
     const http = new FakeHttpClient();
     setHttpClientForTesting(http);
@@ -131,6 +131,7 @@ describe('AthkarDownloadService downloads', () => {
     expect(seen).toEqual([
       { status: 'downloading', progress: 0 },
       { status: 'downloading', progress: 0.5 },
+      { status: 'downloading', progress: 1 },
       undefined,
     ]);
     expect(service.isDownloaded(7)).toBe(true);

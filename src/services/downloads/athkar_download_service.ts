@@ -148,7 +148,8 @@ export class AthkarDownloadService {
           if (total !== null && total >= 1) this.setProgress(id, received / total);
         },
       });
-      this.dropProgress(id);
+      // The ring fills up before it goes.
+      this.flushProgress();
       this.downloadedIds.add(id);
       recorded = true;
       await this.saveIds();
