@@ -1,7 +1,7 @@
 // The home-screen widget bridge. The Android side reads the saved values under
 // their keys and redraws a widget when its provider is asked to. A browser has
 // no home-screen widgets, so the web bridge keeps the values in local storage
-// (where an installed shell could read them) and records the redraw requests.
+// (where an installed shell could read them) and records the newest redraw requests.
 
 export type WidgetValue = string | number | boolean | null;
 
@@ -13,11 +13,33 @@ export interface HomeWidgetBridge {
   updateWidget(qualifiedProviderName: string): Promise<void>;
 }
 
-/** In-memory bridge: the values and every redraw request are kept for inspection. */
+/**
+ * Every published playback state asks for a redraw, so a long session makes
+ * hundreds of thousands: a bridge keeps the newest ones and their count.
+ */
+export const MAX_KEPT_REDRAW_REQUESTS = 100;
+
+/** The newest redraw requests, oldest first, and how many there were in all. */
+class RedrawLog {
+  private readonly kept: string[] = [];
+  count = 0;
+
+  get requests(): readonly string[] {
+    return this.kept;
+  }
+
+  add(providerName: string): void {
+    this.count++;
+    this.kept.push(providerName);
+    if (this.kept.length > MAX_KEPT_REDRAW_REQUESTS) this.kept.shift();
+  }
+}
+
+/** In-memory bridge: the values and the newest redraw requests are kept for inspection. */
 export class MemoryHomeWidgetBridge implements HomeWidgetBridge {
   appGroupId: string | null = null;
   readonly data = new Map<string, WidgetValue>();
-  readonly redrawRequests: string[] = [];
+  private readonly redraws = new RedrawLog();
   /** When set, every call fails with it (no widget side, a refused write). */
   failWith: Error | null = null;
 
@@ -33,7 +55,17 @@ export class MemoryHomeWidgetBridge implements HomeWidgetBridge {
 
   async updateWidget(qualifiedProviderName: string): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.redrawRequests.push(qualifiedProviderName);
+    this.redraws.add(qualifiedProviderName);
+  }
+
+  /** The newest redraw requests, oldest first. */
+  get redrawRequests(): readonly string[] {
+    return this.redraws.requests;
+  }
+
+  /** How many redraws were asked for in all. */
+  get redrawCount(): number {
+    return this.redraws.count;
   }
 
   /** The saved values as a plain object (keys in the order first written). */
@@ -48,7 +80,7 @@ export const WIDGET_STORAGE_PREFIX = 'sefra_widget.';
 /** Keeps the values in local storage and the redraw requests in memory. */
 export class StorageHomeWidgetBridge implements HomeWidgetBridge {
   appGroupId: string | null = null;
-  readonly redrawRequests: string[] = [];
+  private readonly redraws = new RedrawLog();
 
   constructor(private readonly storage: Storage) {}
 
@@ -62,7 +94,15 @@ export class StorageHomeWidgetBridge implements HomeWidgetBridge {
   }
 
   async updateWidget(qualifiedProviderName: string): Promise<void> {
-    this.redrawRequests.push(qualifiedProviderName);
+    this.redraws.add(qualifiedProviderName);
+  }
+
+  get redrawRequests(): readonly string[] {
+    return this.redraws.requests;
+  }
+
+  get redrawCount(): number {
+    return this.redraws.count;
   }
 
   /** The saved values, read back from storage. */

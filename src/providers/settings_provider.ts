@@ -1,5 +1,6 @@
 // The settings as app-wide state. Views watch `settingsProvider` (or one of
 // its selectors) and change a setting only through the `SettingsNotifier`.
+import { NewestWins, type Turn } from '../utils/newest_wins';
 import { atom, useStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import {
@@ -41,7 +42,7 @@ export class SettingsNotifier {
   // Reminder work runs in the order of the switches, so a slow permission
   // prompt can't schedule a reminder after a later switch turned it off.
   private _reminderQueue: Promise<unknown> = Promise.resolve();
-  private _reminderSwitches = 0;
+  private readonly _reminderSwitches = new NewestWins();
 
   constructor(private readonly _store: Store) {}
 
@@ -57,7 +58,7 @@ export class SettingsNotifier {
   async setNotificationsEnabled(value: boolean): Promise<ReminderSwitchResult> {
     await this._service.setNotificationsEnabled(value);
     this._publish({ notificationsEnabled: value });
-    const ticket = ++this._reminderSwitches;
+    const ticket = this._reminderSwitches.begin();
     return this._enqueueReminder(() => this._applyReminder(value, ticket));
   }
 
@@ -94,7 +95,7 @@ export class SettingsNotifier {
     return run;
   }
 
-  private async _applyReminder(enabled: boolean, ticket: number): Promise<ReminderSwitchResult> {
+  private async _applyReminder(enabled: boolean, ticket: Turn): Promise<ReminderSwitchResult> {
     const notifications = NotificationService.instance;
     if (!enabled) {
       try {
@@ -120,8 +121,8 @@ export class SettingsNotifier {
   // A switch shown on promises a reminder, and one shown off promises none:
   // when the platform could not follow, the setting goes back, unless a later
   // switch has already decided.
-  private async _revertReminderSwitch(ticket: number, value: boolean): Promise<void> {
-    if (ticket !== this._reminderSwitches) return;
+  private async _revertReminderSwitch(ticket: Turn, value: boolean): Promise<void> {
+    if (!ticket()) return;
     await this._service.setNotificationsEnabled(value);
     this._publish({ notificationsEnabled: value });
   }

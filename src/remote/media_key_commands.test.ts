@@ -47,30 +47,13 @@ describe('media keys', () => {
     ['stops', true, 'stop', 'stop'],
     ['skips to the next item', true, 'next', 'skipToNext'],
     ['skips to the previous item', true, 'previous', 'skipToPrevious'],
-    ['steps 10 s on from the published position', true, 'fastForward', 'seek 40000'],
-    ['steps 10 s back from the published position', true, 'rewind', 'seek 20000'],
+    // The handler steps from the position now, within the item.
+    ['steps 10 s on', true, 'fastForward', 'stepBy 10000'],
+    ['steps 10 s back', true, 'rewind', 'stepBy -10000'],
   ])('%s', (_label, playing, command, expected) => {
     const { target, calls } = fakeHandler({ playing });
-    runMediaCommand(target, command, PUBLISHED_AT);
+    runMediaCommand(target, command);
     expect(calls).toEqual([expected]);
-  });
-
-  it.each<[MediaKeyCommand, boolean, string]>([
-    // 3 s after the published 30 s at speed 1.5 the audio is at 34.5 s.
-    ['fastForward', true, 'seek 44500'],
-    ['rewind', true, 'seek 24500'],
-    // Paused, the published position is the position now.
-    ['fastForward', false, 'seek 40000'],
-  ])('%s while playing=%s steps from the position now', (command, playing, expected) => {
-    const { target, calls } = fakeHandler({ playing, speed: 1.5 });
-    runMediaCommand(target, command, PUBLISHED_AT + 3_000);
-    expect(calls).toEqual([expected]);
-  });
-
-  it('rewinds to 0, never below, from 4 s', () => {
-    const { target, calls } = fakeHandler({ updatePosition: 4_000 });
-    runMediaCommand(target, 'rewind', PUBLISHED_AT);
-    expect(calls).toEqual(['seek 0']);
   });
 
   it.each<MediaKeyCommand>(['playPause', 'stop', 'next', 'previous', 'fastForward', 'rewind'])(

@@ -2,7 +2,6 @@
 // command reads the handler's published playback state first and does
 // nothing while nothing is loaded; it is started without waiting for it.
 import { audioHandler } from '../services/playback/audio_controller';
-import { stepTarget } from '../services/playback/playback_step';
 import type { PlaybackState } from '../services/playback/playback_state';
 import type { MediaKeyCommand } from './tv_remote_keys';
 
@@ -16,7 +15,8 @@ export interface MediaKeyTarget {
   stop(): Promise<unknown>;
   skipToNext(): Promise<unknown>;
   skipToPrevious(): Promise<unknown>;
-  seek(positionMs: number): Promise<unknown>;
+  /** A step from the position now, within the item. */
+  stepBy(deltaMs: number): Promise<unknown>;
 }
 
 let override: (() => MediaKeyTarget | null) | null = null;
@@ -35,7 +35,6 @@ export function setMediaKeyTargetForTesting(target: MediaKeyTarget | null | unde
 export function runMediaCommand(
   target: MediaKeyTarget | null,
   command: MediaKeyCommand,
-  nowMs: number = Date.now(),
 ): Promise<unknown> | null {
   if (!target) return null;
   const state = target.playbackState.value;
@@ -50,10 +49,8 @@ export function runMediaCommand(
     case 'previous':
       return target.skipToPrevious();
     case 'fastForward':
-      // From the position now, not the last published one, so a step
-      // forward never lands behind what is heard.
-      return target.seek(stepTarget(state, nowMs, MEDIA_KEY_STEP_MS));
+      return target.stepBy(MEDIA_KEY_STEP_MS);
     case 'rewind':
-      return target.seek(stepTarget(state, nowMs, -MEDIA_KEY_STEP_MS));
+      return target.stepBy(-MEDIA_KEY_STEP_MS);
   }
 }

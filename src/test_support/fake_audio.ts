@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import type { QuranTrack } from '../models/quran_track';
 import type { MediaItem } from '../services/playback/media_item';
 import { initialPlaybackState, type PlaybackState } from '../services/playback/playback_state';
+import { positionNow } from '../services/playback/playback_position';
 import { mediaItemFromTrack } from '../services/playback/sefra_audio_handler';
 
 /**
@@ -23,6 +24,7 @@ export class FakeAudioHandler {
   readonly skipToNext = this.command('skipToNext');
   readonly skipToPrevious = this.command('skipToPrevious');
   readonly seek = this.command<[positionMs: number]>('seek');
+  readonly stepBy = this.command<[deltaMs: number]>('stepBy');
   readonly setSpeed = this.command<[speed: number]>('setSpeed');
   readonly setLoopMode = this.command<[mode: string]>('setLoopMode');
   /** Stops as the real handler does: nothing loaded, idle. */
@@ -44,9 +46,14 @@ export class FakeAudioHandler {
     this.playbackState.next({ ...initialPlaybackState, ...changes });
   }
 
-  /** Changes the published state. */
+  /** Changes the published state, made now unless the changes say when. */
   state(changes: Partial<PlaybackState>): void {
-    this.playbackState.next({ ...this.playbackState.value, ...changes });
+    this.playbackState.next({ ...this.playbackState.value, updateTime: Date.now(), ...changes });
+  }
+
+  /** The position now by the app's one rule (this fake has no live player). */
+  positionNow(nowMs: number = Date.now()): number {
+    return positionNow(this, nowMs);
   }
 
   /** What the real handler publishes once it was given a playlist and plays it. */
@@ -65,7 +72,7 @@ export class FakeAudioHandler {
     this.calls.length = 0;
     for (const fn of [this.play, this.pause, this.skipToNext, this.skipToPrevious, this.stop])
       fn.mockClear();
-    for (const fn of [this.seek, this.setSpeed, this.setLoopMode]) fn.mockClear();
+    for (const fn of [this.seek, this.stepBy, this.setSpeed, this.setLoopMode]) fn.mockClear();
   }
 }
 

@@ -16,7 +16,7 @@ import { TvScaffold } from '../remote/tv_scaffold';
 import { PlayStopCircle, PulseDisc, StopPlaybackButton } from './live_player_parts';
 import { PlayerBackdrop } from './player_backdrop';
 import type { PulseController } from './pulse_controller';
-import { currentAudioHandler } from './use_playback_values';
+import { currentAudioHandler } from '../providers/audio_provider';
 
 /** What the "Stop Playback" button does: stop, then leave the page. */
 export function stopPlaybackAndClose(): void {

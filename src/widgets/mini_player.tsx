@@ -9,11 +9,11 @@ import { useAtomValue } from 'jotai';
 import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import {
-  currentItemValue,
-  isLoadingValue,
-  isPlayingValue,
-  positionValue,
-} from '../providers/playback_view_providers';
+  currentMediaItemProvider,
+  isLoadingProvider,
+  isPlayingProvider,
+  audioPositionProvider,
+} from '../providers/audio_provider';
 import { audioHandler } from '../services/playback/audio_controller';
 import type { MediaItem } from '../services/playback/media_item';
 import { AppColors } from '../theme/app_colors';
@@ -44,7 +44,7 @@ const ProgressLine = memo(function ProgressLine({
   durationMs: number;
   height: number;
 }) {
-  const position = useAtomValue(positionValue);
+  const position = useAtomValue(audioPositionProvider);
   const progress = progressOf(position, durationMs);
   return (
     <Box
@@ -111,15 +111,15 @@ function ItemTitles({
 }
 
 export function MiniPlayer() {
-  const item = useAtomValue(currentItemValue);
+  const item = useAtomValue(currentMediaItemProvider);
   if (!item) return null;
   return TvDetector.isTV ? <MiniPlayerTv item={item} /> : <MiniPlayerPhone item={item} />;
 }
 
 function MiniPlayerPhone({ item }: { item: MediaItem }) {
   const texts = useAppLocalizations();
-  const playing = useAtomValue(isPlayingValue);
-  const loading = useAtomValue(isLoadingValue);
+  const playing = useAtomValue(isPlayingProvider);
+  const loading = useAtomValue(isLoadingProvider);
   const look = useCardLook();
   const stop = (handler: () => void) => (event: MouseEvent) => {
     event.stopPropagation();
@@ -202,8 +202,8 @@ function CrossFadeIcon({ playing, size }: { playing: boolean; size: number }) {
 
 function MiniPlayerTv({ item }: { item: MediaItem }) {
   const texts = useAppLocalizations();
-  const playing = useAtomValue(isPlayingValue);
-  const loading = useAtomValue(isLoadingValue);
+  const playing = useAtomValue(isPlayingProvider);
+  const loading = useAtomValue(isLoadingProvider);
   const look = useCardLook();
   const r = useTvResponsive();
   const s = r.scale;

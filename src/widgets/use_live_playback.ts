@@ -6,7 +6,11 @@ import type { MediaItem } from '../services/playback/media_item';
 import type { PlaybackState } from '../services/playback/playback_state';
 import { usePlaybackFailureSnackBar } from './playback_failure_snack_bar';
 import { usePulse } from './pulse_controller';
-import { currentAudioHandler, presentPlayback, usePlaybackDerived } from './use_playback_values';
+import {
+  currentAudioHandler,
+  presentPlayback,
+  usePlaybackDerived,
+} from '../providers/audio_provider';
 
 export interface LiveFlags {
   readonly playing: boolean;

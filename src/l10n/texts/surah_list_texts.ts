@@ -33,6 +33,8 @@ export interface SurahListTexts {
   /** The snack bars' action into the offline library. */
   surahListView: string;
   surahListAllDownloaded: string;
+  /** Snack bar when a surah cannot start. */
+  surahListPlayFailed: string;
 }
 
 export const surahListTextsEn: SurahListTexts = {
@@ -59,6 +61,7 @@ export const surahListTextsEn: SurahListTexts = {
     `Downloading ${pluralForm('en', count, { one: '1 surah', other: `${count} surahs` })}`,
   surahListView: 'View',
   surahListAllDownloaded: 'All surahs downloaded',
+  surahListPlayFailed: 'Could not play this surah',
 };
 
 export const surahListTextsAr: SurahListTexts = {
@@ -90,4 +93,5 @@ export const surahListTextsAr: SurahListTexts = {
     })}`,
   surahListView: 'عرض',
   surahListAllDownloaded: 'تم تحميل جميع السور',
+  surahListPlayFailed: 'تعذر تشغيل هذه السورة',
 };

@@ -29,6 +29,8 @@ export interface PlaybackEvent {
   readonly bufferedPosition: number;
   readonly duration: number | null;
   readonly currentIndex: number | null;
+  /** Why the last load or the source failed; null once a new load begins or after a stop. */
+  readonly errorMessage: string | null;
 }
 
 export interface SequenceState {

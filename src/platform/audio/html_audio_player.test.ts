@@ -277,3 +277,87 @@ describe('HtmlAudioPlayer over the audio element', () => {
     expect(remove).toHaveBeenCalledWith('timeupdate', expect.any(Function));
   });
 });
+
+describe('HtmlAudioPlayer tells what is so', () => {
+  it('publishes a fresh state when loop one wraps, which the element does with a seek only', async () => {
+    const { player, element } = makePlayer();
+    await loadWith(player, element, ['http://a.test/1.mp3'], 5);
+    await player.setLoopMode('one');
+    await player.play();
+    element.playTo(4.9);
+    const events: PlaybackEvent[] = [];
+    const subscription = player.playbackEvents.subscribe((event) => events.push(event));
+    events.length = 0;
+    // The element's own loop: back to the start, then "seeked"; no "ended".
+    element.currentTime = 0;
+    element.fire('seeked');
+    expect(events.map((event) => event.updatePosition)).toEqual([0]);
+    subscription.unsubscribe();
+  });
+
+  it('ends a load that never answers after 30 s, not playing, with its message', async () => {
+    vi.useFakeTimers();
+    try {
+      const { player } = makePlayer();
+      const errors: Error[] = [];
+      player.playbackErrors.subscribe((error) => errors.push(error));
+      const loading = player.setAudioSources(['http://a.test/silent.mp3']);
+      const failed = expect(loading).rejects.toThrow(/30 s/);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(player.processingState).toBe('loading');
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(player.processingState).toBe('idle');
+      expect(player.playing).toBe(false);
+      expect(errors.map((error) => error.message)).toEqual([expect.stringMatching(/30 s/)]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a source that stalls and does not come back within 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { player, element } = makePlayer();
+      const loading = player.setAudioSources(['http://a.test/1.mp3']);
+      await vi.advanceTimersByTimeAsync(0);
+      element.metadata(60);
+      await loading;
+      await player.play();
+      const errors: Error[] = [];
+      player.playbackErrors.subscribe((error) => errors.push(error));
+      // The host stops sending and what was buffered runs out.
+      element.readyState = 2;
+      element.fire('stalled');
+      expect(player.processingState).toBe('buffering');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(errors).toHaveLength(1);
+      expect(player.playing).toBe(false);
+      expect(player.processingState).toBe('idle');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a stall that recovers in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { player, element } = makePlayer();
+      const loading = player.setAudioSources(['http://a.test/1.mp3']);
+      await vi.advanceTimersByTimeAsync(0);
+      element.metadata(60);
+      await loading;
+      await player.play();
+      element.readyState = 2;
+      element.fire('waiting');
+      await vi.advanceTimersByTimeAsync(20_000);
+      element.readyState = 4;
+      element.fire('playing');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(player.playing).toBe(true);
+      expect(player.processingState).toBe('ready');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -4,7 +4,11 @@
 // - live streams report an endless duration, which counts as unknown;
 // - a new source drops the old source's queued events, and its pending play()
 //   promise rejects with AbortError;
-// - the "pause" event also fires at the natural end (with `ended` already true).
+// - the "pause" event also fires at the natural end (with `ended` already true);
+// - with `loop` set the element wraps to the start by itself, with a "seeked"
+//   and no "ended";
+// - "stalled" only says the host stopped sending; playback goes on while the
+//   buffer lasts.
 import {
   mediaDurationMs,
   PlayerInterruptedError,
@@ -37,6 +41,7 @@ export type MediaElementLike = Pick<
 >;
 
 const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
 
 interface PendingLoad {
   resolve(durationMs: number | null): void;
@@ -48,6 +53,7 @@ const noopListener: MediaEngineListener = {
   onBuffering() {},
   onReady() {},
   onTimeUpdate() {},
+  onSeeked() {},
   onDurationChange() {},
   onEnded() {},
   onPausedElsewhere() {},
@@ -76,7 +82,8 @@ export class HtmlMediaEngine implements MediaEngine {
         () => this.whenLoaded(() => this.listener.onDurationChange(this.durationMs)),
       ],
       ['timeupdate', () => this.whenLoaded(() => this.listener.onTimeUpdate(this.positionMs))],
-      ['seeked', () => this.whenLoaded(() => this.listener.onTimeUpdate(this.positionMs))],
+      ['seeked', () => this.whenLoaded(() => this.listener.onSeeked(this.positionMs))],
+      ['stalled', () => this.onStalled()],
       ['ended', () => this.whenLoaded(() => this.listener.onEnded())],
       ['pause', () => this.onPause()],
       ['play', () => this.onPlay()],
@@ -198,6 +205,13 @@ export class HtmlMediaEngine implements MediaEngine {
     const pending = this.pending;
     this.pending = null;
     pending?.resolve(this.durationMs);
+  }
+
+  /** The host stopped sending; it matters once what was buffered cannot carry on. */
+  private onStalled(): void {
+    if (this.hasSource && this.element.readyState < HAVE_FUTURE_DATA) {
+      this.listener.onBuffering();
+    }
   }
 
   private onPause(): void {

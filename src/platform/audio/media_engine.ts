@@ -9,6 +9,8 @@ export interface MediaEngineListener {
   onBuffering(): void;
   onReady(): void;
   onTimeUpdate(positionMs: number): void;
+  /** A seek ended; also the element's own loop wrapping to the start. */
+  onSeeked(positionMs: number): void;
   /** null while unknown, and for live streams (which report an endless length). */
   onDurationChange(durationMs: number | null): void;
   onEnded(): void;

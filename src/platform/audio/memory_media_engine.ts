@@ -138,7 +138,9 @@ export class MemoryMediaEngine implements MediaEngine {
   finishTrack(): void {
     if (this.currentUrl === null) return;
     if (this.loopOne) {
+      // Like the element's own loop: back to the start with a seek, no end.
       this.position = 0;
+      this.listener?.onSeeked(0);
       return;
     }
     this.position = this.durationMs ?? this.position;

@@ -18,6 +18,14 @@ import {
   stepAtTrackEnd,
   type LoopMode,
 } from './playlist_order';
+import {
+  initialPlayerStatus,
+  nextPlayerStatus,
+  type PlayerEvent,
+  type PlayerStatus,
+} from './player_state_rules';
+import { NewestWins } from '../../utils/newest_wins';
+import { LOAD_TIME_LIMIT_MS, loadTimedOutMessage, SourceWaitLimit } from './source_wait_limit';
 
 /** Turns a stored file into an address the engine can load, and back. */
 export interface ObjectUrls {
@@ -28,6 +36,8 @@ export interface ObjectUrls {
 export interface PlaylistPlayerOptions {
   files?: AppFiles;
   objectUrls?: ObjectUrls;
+  /** How long a source may keep the player loading or buffering before it counts as failed. */
+  loadTimeLimitMs?: number;
 }
 
 const browserObjectUrls: ObjectUrls = {
@@ -50,21 +60,17 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly positionStream = new BehaviorSubject<number>(0);
   readonly speedStream = new BehaviorSubject<number>(1);
 
-  private sources: readonly string[] = [];
-  private index: number | null = null;
-  private _playing = false;
-  private _processingState: ProcessingState = 'idle';
-  private _duration: number | null = null;
+  private status: PlayerStatus = initialPlayerStatus;
   private _speed = 1;
   private _loopMode: LoopMode = 'off';
-  /** Where a stopped or not yet loaded track resumes. */
-  private restingPosition = 0;
-  private loadSeq = 0;
-  /** The load in flight reports the duration itself once the track is current. */
-  private loadInFlight = false;
+  /** Every load takes a turn; a newer load, a stop or a failure ends the older ones. */
+  private readonly loads = new NewestWins();
   private objectUrl: string | null = null;
   private readonly files: AppFiles | undefined;
   private readonly objectUrls: ObjectUrls;
+  private readonly waitLimit: SourceWaitLimit;
+  /** Ends the load in flight with a failure (its time ran out). */
+  private failLoad: ((error: Error) => void) | null = null;
 
   constructor(
     protected readonly engine: MediaEngine,
@@ -72,20 +78,29 @@ export class PlaylistPlayer implements AudioPlayer {
   ) {
     this.files = options.files;
     this.objectUrls = options.objectUrls ?? browserObjectUrls;
+    const limitMs = options.loadTimeLimitMs ?? LOAD_TIME_LIMIT_MS;
+    this.waitLimit = new SourceWaitLimit(limitMs, () => {
+      const failure = new PlayerLoadError(0, loadTimedOutMessage(limitMs));
+      const failLoad = this.failLoad;
+      this.failLoad = null;
+      // A load in flight fails itself (and its caller); a loaded source fails here.
+      if (failLoad) failLoad(failure);
+      else this.fail(failure, false);
+    });
     this.playbackEvents = new BehaviorSubject<PlaybackEvent>(this.snapshot());
     engine.setListener(this.engineListener());
   }
 
   get playing(): boolean {
-    return this._playing;
+    return this.status.playing;
   }
 
   get processingState(): ProcessingState {
-    return this._processingState;
+    return this.status.processingState;
   }
 
   get position(): number {
-    return this.isLoaded() ? this.engine.positionMs : this.restingPosition;
+    return this.isLoaded() ? this.engine.positionMs : this.status.restingPosition;
   }
 
   get bufferedPosition(): number {
@@ -93,7 +108,7 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   get duration(): number | null {
-    return this._duration;
+    return this.status.duration;
   }
 
   get speed(): number {
@@ -105,24 +120,25 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   get currentIndex(): number | null {
-    return this.index;
+    return this.status.index;
   }
 
   get sequence(): readonly string[] {
-    return this.sources;
+    return this.status.sources;
+  }
+
+  get errorMessage(): string | null {
+    return this.status.errorMessage;
   }
 
   get hasNext(): boolean {
-    return (
-      this.index !== null && nextIndexOf(this.index, this.sources.length, this._loopMode) !== null
-    );
+    const { index, sources } = this.status;
+    return index !== null && nextIndexOf(index, sources.length, this._loopMode) !== null;
   }
 
   get hasPrevious(): boolean {
-    return (
-      this.index !== null &&
-      previousIndexOf(this.index, this.sources.length, this._loopMode) !== null
-    );
+    const { index, sources } = this.status;
+    return index !== null && previousIndexOf(index, sources.length, this._loopMode) !== null;
   }
 
   async setAudioSources(
@@ -130,99 +146,89 @@ export class PlaylistPlayer implements AudioPlayer {
     options: { initialIndex?: number; initialPosition?: number } = {},
   ): Promise<number | null> {
     if (urls.length === 0) throw new Error('A playlist needs at least one source');
-    this.sources = Object.freeze([...urls]);
+    this.apply({ type: 'playlistSet', sources: urls }, 'never');
     const start = clampIndex(options.initialIndex ?? 0, urls.length);
     // A new playlist names its current index only once its start track has
     // loaded, so a playlist that fails to load never becomes current.
     const duration = await this.loadTrack(start, options.initialPosition ?? 0, false);
     // A playlist replaced while playing goes on playing.
-    if (this._playing) void this.startElement(false);
+    if (this.status.playing) void this.startElement(false);
     return duration;
   }
 
   async play(): Promise<void> {
-    if (!this._playing) {
-      this._playing = true;
-      this.playingStream.next(true);
-      this.emitEvent();
-    }
-    if (this.index === null) return;
-    if (this._processingState === 'idle') {
+    this.apply({ type: 'playRequested' });
+    const index = this.status.index;
+    if (index === null) return;
+    if (this.status.processingState === 'idle') {
       try {
-        await this.loadTrack(this.index, this.restingPosition);
+        await this.loadTrack(index, this.status.restingPosition);
       } catch (error) {
         if (isPlayerInterrupted(error)) return;
         throw error;
       }
     }
-    if (!this._playing) return;
-    if (this._processingState === 'completed') {
+    if (!this.status.playing) return;
+    if (this.status.processingState === 'completed') {
       // Playing again after the end starts the last track over.
       this.engine.seek(0);
       this.positionStream.next(0);
-      this.setProcessingState('ready');
+      this.apply({ type: 'resumedAfterEnd' });
     }
     await this.startElement(true);
   }
 
   async pause(): Promise<void> {
-    this.restingPosition = this.position;
-    if (this._playing) {
-      this._playing = false;
-      this.playingStream.next(false);
-    }
+    this.apply({ type: 'pauseRequested', position: this.position }, 'never');
     if (this.isLoaded()) this.engine.pause();
     this.emitEvent();
   }
 
   async stop(): Promise<void> {
-    this.restingPosition = this._processingState === 'completed' ? 0 : this.position;
-    this.loadSeq++;
-    this.loadInFlight = false;
-    if (this._playing) {
-      this._playing = false;
-      this.playingStream.next(false);
-    }
+    this.loads.supersede();
+    this.apply({ type: 'stopped', position: this.position }, 'never');
     this.engine.unload();
     this.releaseObjectUrl();
-    this.setProcessingState('idle');
+    this.emitEvent();
   }
 
   async seek(position: number | null, index?: number): Promise<void> {
     const target = Math.max(0, position ?? 0);
-    if (index !== undefined && index !== this.index) {
-      if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
+    if (index !== undefined && index !== this.status.index) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.status.sources.length) return;
       try {
         await this.loadTrack(index, target);
       } catch (error) {
         if (isPlayerInterrupted(error)) return;
         throw error;
       }
-      if (this._playing) await this.startElement(false);
+      if (this.status.playing) await this.startElement(false);
       return;
     }
-    if (this.index === null) return;
+    if (this.status.index === null) return;
     if (!this.isLoaded()) {
-      this.restingPosition = target;
+      this.apply({ type: 'restingSeek', position: target }, 'never');
       this.positionStream.next(target);
       this.emitEvent();
       return;
     }
-    if (this._processingState === 'completed') this.setProcessingState('ready', false);
+    this.apply({ type: 'resumedAfterEnd' }, 'never');
     this.engine.seek(target);
     this.positionStream.next(this.engine.positionMs);
     this.emitEvent();
   }
 
   async seekToNext(): Promise<void> {
-    if (this.index === null) return;
-    const next = nextIndexOf(this.index, this.sources.length, this._loopMode);
+    const { index, sources } = this.status;
+    if (index === null) return;
+    const next = nextIndexOf(index, sources.length, this._loopMode);
     if (next !== null) await this.seek(0, next);
   }
 
   async seekToPrevious(): Promise<void> {
-    if (this.index === null) return;
-    const previous = previousIndexOf(this.index, this.sources.length, this._loopMode);
+    const { index, sources } = this.status;
+    if (index === null) return;
+    const previous = previousIndexOf(index, sources.length, this._loopMode);
     if (previous !== null) await this.seek(0, previous);
   }
 
@@ -241,7 +247,8 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   dispose(): void {
-    this.loadSeq++;
+    this.loads.supersede();
+    this.waitLimit.clear();
     this.engine.dispose();
     this.releaseObjectUrl();
     for (const subject of [
@@ -260,7 +267,31 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   private isLoaded(): boolean {
-    return this._processingState !== 'idle';
+    return this.status.processingState !== 'idle';
+  }
+
+  /**
+   * Applies one of the state rules and publishes what changed: the streams of
+   * the changed values, and a playback event when anything changed ('changed'),
+   * in any case ('always') or not yet ('never': the caller publishes).
+   */
+  private apply(event: PlayerEvent, emit: 'changed' | 'always' | 'never' = 'changed'): void {
+    const before = this.status;
+    const after = nextPlayerStatus(before, event);
+    this.status = after;
+    if (after.playing !== before.playing) this.playingStream.next(after.playing);
+    if (after.processingState !== before.processingState) {
+      this.processingStateStream.next(after.processingState);
+      this.waitLimit.follow(before.processingState, after.processingState);
+    }
+    if (after.duration !== before.duration) this.durationStream.next(after.duration);
+    if (after.index === null && before.index !== null) this.currentIndexStream.next(null);
+    const changed =
+      after.playing !== before.playing ||
+      after.processingState !== before.processingState ||
+      after.duration !== before.duration ||
+      after.errorMessage !== before.errorMessage;
+    if (emit === 'always' || (emit === 'changed' && changed)) this.emitEvent();
   }
 
   /** Loads one track of the playlist; a newer load or a stop interrupts it. */
@@ -269,23 +300,26 @@ export class PlaylistPlayer implements AudioPlayer {
     positionMs: number,
     announceIndex = true,
   ): Promise<number | null> {
-    const seq = ++this.loadSeq;
-    this.loadInFlight = true;
-    this.index = index;
-    this.restingPosition = positionMs;
-    this.setDuration(null, false);
+    const live = this.loads.begin();
+    this.apply({ type: 'loadStarted', index, position: positionMs }, 'never');
+    // Each load has its own time, also one that replaces a load still waiting.
+    this.waitLimit.restart();
     if (announceIndex) this.currentIndexStream.next(index);
     this.publishSequence();
     this.positionStream.next(positionMs);
-    this.setProcessingState('loading');
+    this.emitEvent();
 
-    let url = this.sources[index]!;
+    const timedOut = new Promise<never>((_, reject) => (this.failLoad = reject));
+    let url = this.status.sources[index]!;
     let ownUrl: string | null = null;
     try {
       const stored = parseFileUri(url);
       if (stored) {
-        const blob = await (this.files ?? getAppFiles()).read(stored.dir, stored.name);
-        if (seq !== this.loadSeq) throw new PlayerInterruptedError();
+        const blob = await Promise.race([
+          (this.files ?? getAppFiles()).read(stored.dir, stored.name),
+          timedOut,
+        ]);
+        if (!live()) throw new PlayerInterruptedError();
         ownUrl = this.objectUrls.create(blob);
         url = ownUrl;
       }
@@ -294,39 +328,47 @@ export class PlaylistPlayer implements AudioPlayer {
       this.releaseObjectUrl();
       this.objectUrl = ownUrl;
       ownUrl = null;
-      const duration = await loading;
-      if (seq !== this.loadSeq) throw new PlayerInterruptedError();
-      this.loadInFlight = false;
+      const duration = await Promise.race([loading, timedOut]);
+      if (!live()) throw new PlayerInterruptedError();
+      this.failLoad = null;
       if (!announceIndex) this.currentIndexStream.next(index);
-      this.setDuration(duration);
+      this.apply({ type: 'loadEnded', duration });
       return duration;
     } catch (error) {
       if (ownUrl) this.objectUrls.revoke(ownUrl);
-      if (seq !== this.loadSeq || isPlayerInterrupted(error)) throw new PlayerInterruptedError();
-      this.loadInFlight = false;
+      if (!live() || isPlayerInterrupted(error)) throw new PlayerInterruptedError();
+      this.failLoad = null;
       const failure =
         error instanceof PlayerLoadError
           ? error
           : new PlayerLoadError(0, error instanceof Error ? error.message : String(error));
-      this.engine.unload();
-      this.releaseObjectUrl();
-      this.setProcessingState('idle');
-      this.playbackErrors.next(failure);
+      this.fail(failure, !announceIndex);
       throw failure;
     }
   }
 
+  /**
+   * The source failed to load, ran out of time or broke while playing: the
+   * player is left idle and not playing, with the error, and tells the error stream.
+   */
+  private fail(error: PlayerLoadError, dropPlaylist: boolean): void {
+    this.loads.supersede();
+    const position = this.engine.positionMs;
+    this.engine.unload();
+    this.releaseObjectUrl();
+    this.apply({ type: 'failed', message: error.message, position, dropPlaylist });
+    this.playbackErrors.next(error);
+  }
+
   /** Starts the element; refusals are reported only to a caller that asked to play. */
   private async startElement(report: boolean): Promise<void> {
-    const seq = this.loadSeq;
+    const live = this.loads.current();
     try {
       await this.engine.play();
     } catch (error) {
       // A newer load, a pause or a stop made this start pointless.
-      if (seq !== this.loadSeq || !this._playing || errorName(error) === 'AbortError') return;
-      this._playing = false;
-      this.playingStream.next(false);
-      this.emitEvent();
+      if (!live() || !this.status.playing || errorName(error) === 'AbortError') return;
+      this.apply({ type: 'startFailed' });
       if (!report) return;
       if (errorName(error) === 'NotAllowedError') throw new PlaybackNotAllowedError();
       throw error;
@@ -334,22 +376,25 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   private onTrackEnded(): void {
-    if (this.index === null) return;
-    const step = stepAtTrackEnd(this.index, this.sources.length, this._loopMode);
+    const { index, sources } = this.status;
+    if (index === null) return;
+    const step = stepAtTrackEnd(index, sources.length, this._loopMode);
     switch (step.kind) {
       case 'repeat':
         this.engine.seek(0);
-        if (this._playing) void this.startElement(false);
+        this.positionStream.next(0);
+        this.emitEvent();
+        if (this.status.playing) void this.startElement(false);
         return;
       case 'advance':
         void this.loadTrack(step.index, 0).then(
-          () => (this._playing ? this.startElement(false) : undefined),
+          () => (this.status.playing ? this.startElement(false) : undefined),
           () => undefined, // failures are on the error stream; interruptions are nobody's concern
         );
         return;
       case 'complete':
-        if (this._duration !== null) this.positionStream.next(this._duration);
-        this.setProcessingState('completed');
+        if (this.status.duration !== null) this.positionStream.next(this.status.duration);
+        this.apply({ type: 'completed' }, 'always');
         return;
     }
   }
@@ -357,80 +402,47 @@ export class PlaylistPlayer implements AudioPlayer {
   private engineListener(): MediaEngineListener {
     return {
       // The element repeats its state events ("canplay", then "playing"); only changes count.
-      onLoading: () => this.changeState('loading'),
-      onBuffering: () => this.changeState('buffering'),
-      onReady: () => this.changeState('ready'),
+      onLoading: () => this.apply({ type: 'element', state: 'loading' }),
+      onBuffering: () => this.apply({ type: 'element', state: 'buffering' }),
+      onReady: () => this.apply({ type: 'element', state: 'ready' }),
       onTimeUpdate: (positionMs) => this.positionStream.next(positionMs),
-      onDurationChange: (durationMs) => {
-        if (!this.loadInFlight) this.setDuration(durationMs);
+      // A seek, or the element's own loop wrapping to the start: where it is now is news.
+      onSeeked: (positionMs) => {
+        this.positionStream.next(positionMs);
+        if (this.isLoaded()) this.emitEvent();
       },
+      onDurationChange: (durationMs) =>
+        this.apply({ type: 'durationChanged', duration: durationMs }),
       onEnded: () => this.onTrackEnded(),
-      onPausedElsewhere: () => {
-        if (!this._playing) return;
-        this._playing = false;
-        this.playingStream.next(false);
-        this.emitEvent();
-      },
-      onPlayedElsewhere: () => {
-        if (this._playing) return;
-        this._playing = true;
-        this.playingStream.next(true);
-        this.emitEvent();
-      },
-      onError: (error) => {
-        this.loadSeq++;
-        this.loadInFlight = false;
-        this._playing = false;
-        this.playingStream.next(false);
-        this.restingPosition = this.engine.positionMs;
-        this.engine.unload();
-        this.releaseObjectUrl();
-        this.setProcessingState('idle');
-        this.playbackErrors.next(error);
-      },
+      onPausedElsewhere: () => this.apply({ type: 'pausedElsewhere' }),
+      onPlayedElsewhere: () => this.apply({ type: 'playedElsewhere' }),
+      onError: (error) =>
+        this.fail(
+          error instanceof PlayerLoadError ? error : new PlayerLoadError(0, error.message),
+          false,
+        ),
     };
   }
 
-  private changeState(state: ProcessingState): void {
-    if (this._processingState === 'completed' || this._processingState === 'idle') {
-      // Only a load leaves these; a late event of the element does not.
-      if (state !== 'loading') return;
-    }
-    if (state !== this._processingState) this.setProcessingState(state);
-  }
-
-  private setProcessingState(state: ProcessingState, emit = true): void {
-    if (state !== this._processingState) {
-      this._processingState = state;
-      this.processingStateStream.next(state);
-    }
-    if (emit) this.emitEvent();
-  }
-
-  private setDuration(durationMs: number | null, emit = true): void {
-    if (durationMs === this._duration) return;
-    this._duration = durationMs;
-    this.durationStream.next(durationMs);
-    if (emit) this.emitEvent();
-  }
-
   private publishSequence(): void {
-    if (this.index === null) return;
+    const { index, sources } = this.status;
+    if (index === null) return;
     this.sequenceStateStream.next({
-      sequence: this.sources,
-      currentIndex: this.index,
+      sequence: sources,
+      currentIndex: index,
       loopMode: this._loopMode,
     });
   }
 
   private snapshot(): PlaybackEvent {
     return {
-      processingState: this._processingState,
+      processingState: this.status.processingState,
       updatePosition: this.position,
       updateTime: Date.now(),
       bufferedPosition: this.bufferedPosition,
-      duration: this._duration,
-      currentIndex: this.index,
+      duration: this.status.duration,
+      currentIndex: this.status.index,
+      errorMessage: this.status.errorMessage,
     };
   }
 

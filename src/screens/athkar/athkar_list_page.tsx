@@ -30,7 +30,7 @@ import {
   TvTabPage,
   TvTileGrid,
 } from '../../widgets/tab_page_frame';
-import { presentPlayback, usePlaybackDerived } from '../../widgets/use_playback_values';
+import { presentPlayback, usePlaybackDerived } from '../../providers/audio_provider';
 
 function useAthkarPage() {
   const texts = useAppLocalizations();

@@ -44,7 +44,7 @@ import {
 import { PlayerBackdrop } from '../../widgets/player_backdrop';
 import { isLoadingState } from '../../services/playback/playback_state';
 import { liveStatusText, useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
-import { currentAudioHandler, useMediaPosition } from '../../widgets/use_playback_values';
+import { currentAudioHandler, useMediaPosition } from '../../providers/audio_provider';
 
 export interface AthkarDetailPageProps {
   readonly thikr: Thikr;

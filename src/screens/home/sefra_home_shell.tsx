@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { closeApp } from '../../navigation/close_app';
 import { useBackHandler } from '../../navigation/use_back_handler';
 import { isOfflineProvider } from '../../providers/connectivity_provider';
-import { hasCurrentItem } from '../../providers/playback_view_providers';
+import { hasCurrentItemProvider } from '../../providers/audio_provider';
 import { ToastService } from '../../services/app/toast_service';
 import { AppColors } from '../../theme/app_colors';
 import { PerfLogger } from '../../utils/perf_logger';
@@ -85,7 +85,7 @@ function SefraHomeShellPhone({
 }) {
   const texts = useAppLocalizations();
   const offline = useAtomValue(isOfflineProvider);
-  const showMiniPlayer = useAtomValue(hasCurrentItem);
+  const showMiniPlayer = useAtomValue(hasCurrentItemProvider);
   const dark = useTheme().palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
   usePhoneBackToExit(texts.homePressBackAgain);

@@ -8,7 +8,7 @@ import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { isOfflineProvider } from '../../providers/connectivity_provider';
-import { hasCurrentItem } from '../../providers/playback_view_providers';
+import { hasCurrentItemProvider } from '../../providers/audio_provider';
 import { AppColors } from '../../theme/app_colors';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { MiniPlayer } from '../../widgets/mini_player';
@@ -110,7 +110,7 @@ export function SefraHomeShellTv({
 }) {
   const texts = useAppLocalizations();
   const offline = useAtomValue(isOfflineProvider);
-  const showMiniPlayer = useAtomValue(hasCurrentItem);
+  const showMiniPlayer = useAtomValue(hasCurrentItemProvider);
   const r = useTvResponsive();
   const s = r.scale;
   const dark = useTheme().palette.mode === 'dark';

@@ -4,7 +4,7 @@ import type { Thikr } from '../../models/thikr_model';
 import { openAthkarPlayer } from '../../navigation/routes';
 import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
 import { playAthkarTrack } from '../../services/playback/audio_controller';
-import { currentAudioHandler, presentPlayback } from '../../widgets/use_playback_values';
+import { currentAudioHandler, presentPlayback } from '../../providers/audio_provider';
 import { athkarMarksOf, isThikrItem } from '../athkar/athkar_list_rules';
 
 /** A file removed outside the app leaves the list, and the thikr streams. */

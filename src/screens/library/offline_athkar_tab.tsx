@@ -15,7 +15,7 @@ import { AthkarDownloadService } from '../../services/downloads/athkar_download_
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useValueNotifier } from '../../utils/value_notifier';
-import { usePlaybackDerived } from '../../widgets/use_playback_values';
+import { usePlaybackDerived } from '../../providers/audio_provider';
 import { athkarForLanguage, athkarMarksOf, sameAthkarMarks } from '../athkar/athkar_list_rules';
 import { deleteSavedThikr, openSavedThikr } from './offline_athkar_actions';
 import { OfflineEmpty } from './offline_empty';

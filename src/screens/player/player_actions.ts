@@ -1,26 +1,18 @@
 // What the controls of the surah player page do. The phone and the TV layout
-// call the same operations; the only difference is where a ten-second step
-// counts from (the live position on the phone, the estimate from the last
-// published state on TV).
-import { firstValueFrom } from 'rxjs';
+// call the same operations; steps and bookmarks take the position now.
 import type { PlayerTexts, SleepChoiceSeconds } from '../../l10n/texts/player_texts';
 import { getShareSheet } from '../../platform/share_sheet';
 import type { SettingsNotifier } from '../../providers/settings_provider';
 import { AchievementService } from '../../services/achievements/achievement_service';
-import { audioHandler, mediaPositionStream } from '../../services/playback/audio_controller';
+import { audioHandler } from '../../services/playback/audio_controller';
 import { BookmarkService } from '../../services/library/bookmark_service';
 import type { MediaItem } from '../../services/playback/media_item';
-import { STEP_MS, stepTarget } from '../../services/playback/playback_step';
+import { STEP_MS } from '../../services/playback/playback_step';
 import { loopModeForRepeat } from '../../services/playback/sefra_audio_handler';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
 import { SleepTimerService } from '../../services/playback/sleep_timer_service';
 import { ToastService } from '../../services/app/toast_service';
 import { nextRepeatMode, playerBookmark, shareText } from './player_page_rules';
-
-/** The live position: the next value of the media service's position stream. */
-function livePosition(): Promise<number> {
-  return firstValueFrom(mediaPositionStream);
-}
 
 export function togglePlayPause(playing: boolean): void {
   void (playing ? audioHandler.pause() : audioHandler.play());
@@ -34,17 +26,9 @@ export function skipToNext(): void {
   void audioHandler.skipToNext();
 }
 
-/** The phone's step: from the live position, not below 0, no upper limit. */
-export async function stepFromLivePosition(direction: 1 | -1): Promise<void> {
-  const position = await livePosition();
-  await audioHandler.seek(Math.max(0, position + direction * STEP_MS));
-}
-
-/** The TV's step: from the position estimated from the last published state. */
-export function stepFromPublishedState(direction: 1 | -1): Promise<void> {
-  return audioHandler.seek(
-    stepTarget(audioHandler.playbackState.value, Date.now(), direction * STEP_MS),
-  );
+/** A ten-second step (phone and TV): from the position now, within the item. */
+export function stepTenSeconds(direction: 1 | -1): Promise<void> {
+  return audioHandler.stepBy(direction * STEP_MS);
 }
 
 export function seekTo(positionMs: number): void {
@@ -85,7 +69,7 @@ export async function addBookmark(
   surahNumber: number | null,
 ): Promise<void> {
   if (reciterId === null || sourceId === null || surahNumber === null) return;
-  const position = await livePosition();
+  const position = audioHandler.positionNow();
   await BookmarkService.instance.add(
     playerBookmark(reciterId, sourceId, surahNumber, position, new Date()),
   );

@@ -5,7 +5,7 @@
 import { Box, SvgIcon, type SvgIconProps } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState } from 'react';
-import { positionValue } from '../../providers/playback_view_providers';
+import { audioPositionProvider } from '../../providers/audio_provider';
 import { PerfLogger } from '../../utils/perf_logger';
 import { assetUrl, progressOf } from './player_page_rules';
 
@@ -169,7 +169,7 @@ export function ArtworkRing({
   noteSize = 64,
 }: ArtworkRingProps) {
   PerfLogger.logBuild('_ArtworkRing');
-  const position = useAtomValue(positionValue);
+  const position = useAtomValue(audioPositionProvider);
   const progress = progressOf(position, durationMs);
   const state = usePictureState(picture);
   const side = diameter + ringGap;

@@ -164,7 +164,7 @@ describe('the phone player page', () => {
     expect(seek).toHaveBeenCalledWith(expected);
   });
 
-  it('forward near the end asks for a position past the end', async () => {
+  it('forward near the end stops at the end', async () => {
     await openWith();
     await act(async () => {
       await audioHandler.pause();
@@ -174,7 +174,7 @@ describe('the phone player page', () => {
     const seek = vi.spyOn(audioHandler, 'seek');
     click('player-forward10');
     await settle();
-    expect(seek).toHaveBeenCalledWith(185_000);
+    expect(seek).toHaveBeenCalledWith(180_000);
   });
 
   it('offers "Sleep timer off" only while a timer runs, and replaces a running timer', async () => {

@@ -20,7 +20,7 @@ import {
   shareSurah,
   skipToNext,
   skipToPrevious,
-  stepFromLivePosition,
+  stepTenSeconds,
   stopAndClose,
   togglePlayPause,
 } from './player_actions';
@@ -133,9 +133,9 @@ function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing
               playing={playing}
               loading={loading}
               onPrevious={skipToPrevious}
-              onBack10={() => void stepFromLivePosition(-1)}
+              onBack10={() => void stepTenSeconds(-1)}
               onToggle={() => togglePlayPause(playing)}
-              onForward10={() => void stepFromLivePosition(1)}
+              onForward10={() => void stepTenSeconds(1)}
               onNext={skipToNext}
             />
             <PlayerActionRow

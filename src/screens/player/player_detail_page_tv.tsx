@@ -18,7 +18,7 @@ import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PlayerTexts, SleepChoiceSeconds } from '../../l10n/texts/player_texts';
-import { positionValue } from '../../providers/playback_view_providers';
+import { audioPositionProvider } from '../../providers/audio_provider';
 import type { MediaItem } from '../../services/playback/media_item';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
 import { SleepTimerService } from '../../services/playback/sleep_timer_service';
@@ -34,7 +34,7 @@ import {
   cycleRepeatMode,
   skipToNext,
   skipToPrevious,
-  stepFromPublishedState,
+  stepTenSeconds,
   stopAndClose,
   togglePlayPause,
 } from './player_actions';
@@ -65,7 +65,7 @@ export function tvRingDiameter(availableHeight: number): number {
 }
 
 function TvSeekBar({ item, r }: { item: MediaItem; r: TvResponsive }) {
-  const position = Math.trunc(useAtomValue(positionValue));
+  const position = Math.trunc(useAtomValue(audioPositionProvider));
   const durationMs = durationMsOf(item);
   const value = progressOf(position, durationMs);
   const s = r.scale;
@@ -346,7 +346,7 @@ export function PlayerDetailPageTv({
                 label={texts.playerBack10}
                 padding={6}
                 r={r}
-                onSelect={() => void stepFromPublishedState(-1)}
+                onSelect={() => void stepTenSeconds(-1)}
               >
                 <Replay10Icon sx={{ fontSize: 32 * s }} />
               </TvTransport>
@@ -390,7 +390,7 @@ export function PlayerDetailPageTv({
                 label={texts.playerForward10}
                 padding={6}
                 r={r}
-                onSelect={() => void stepFromPublishedState(1)}
+                onSelect={() => void stepTenSeconds(1)}
               >
                 <Forward10Icon sx={{ fontSize: 32 * s }} />
               </TvTransport>

@@ -21,7 +21,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Slider, Tooltip } from '
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { PlayerTexts } from '../../l10n/texts/player_texts';
-import { positionValue } from '../../providers/playback_view_providers';
+import { audioPositionProvider } from '../../providers/audio_provider';
 import type { MediaItem } from '../../services/playback/media_item';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
 import { AppTypography } from '../../theme/app_typography';
@@ -167,7 +167,7 @@ export function PlayerSeekBar({
   label: string;
   onSeek: (positionMs: number) => void;
 }) {
-  const position = Math.trunc(useAtomValue(positionValue));
+  const position = Math.trunc(useAtomValue(audioPositionProvider));
   const durationMs = durationMsOf(item);
   const range = seekSliderRange(position, durationMs);
   const [drag, setDrag] = useState<number | null>(null);

@@ -7,20 +7,20 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
 import { usePageInfo } from '../../navigation/page_context';
 import {
-  currentItemValue,
-  isLoadingValue,
-  isPlayingValue,
-  playbackStateValue,
-} from '../../providers/playback_view_providers';
+  currentMediaItemProvider,
+  isLoadingProvider,
+  isPlayingProvider,
+  playbackStateProvider,
+} from '../../providers/audio_provider';
 import { settingsProvider, useSettingsNotifier } from '../../providers/settings_provider';
 import { playerItemInfo } from './player_page_rules';
 
 export function usePlayerPageModel() {
   const texts = useAppLocalizations();
-  const item = useAtomValue(currentItemValue);
-  const state = useAtomValue(playbackStateValue);
-  const playing = useAtomValue(isPlayingValue);
-  const loading = useAtomValue(isLoadingValue);
+  const item = useAtomValue(currentMediaItemProvider);
+  const state = useAtomValue(playbackStateProvider);
+  const playing = useAtomValue(isPlayingProvider);
+  const loading = useAtomValue(isLoadingProvider);
   const settings = useAtomValue(settingsProvider);
   const settingsNotifier = useSettingsNotifier();
   const info = useMemo(

@@ -18,6 +18,7 @@ import { UserProfileService } from '../../services/app/user_profile_service';
 import { useProfileHeader } from '../../widgets/profile_header';
 import { AppTypography } from '../../theme/app_typography';
 import { PerfLogger } from '../../utils/perf_logger';
+import { ScrollAnimator } from '../../utils/scroll_animator';
 import { TvDetector } from '../../utils/tv_detector';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { SefraAppHeader } from '../../widgets/sefra_app_header';
@@ -204,24 +205,17 @@ const ReciterCard = memo(function ReciterCard({
   );
 });
 
-/** Scrolls `element` to `to` over 300 ms, easing out. */
-function animateScroll(element: HTMLElement, to: number): void {
-  const from = element.scrollTop;
-  const startedAt = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - startedAt) / 300);
-    element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
+/** The rail's scroll to a letter lasts this long; the next letter replaces it. */
+const LETTER_SCROLL_MS = 300;
 
 function RecitersListPhone({ model }: { readonly model: RecitersListModel }) {
   const texts = useAppLocalizations();
   const profile = useValueNotifier(UserProfileService.instance.profileNotifier);
   const profileHeader = useProfileHeader();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollAnimator = useRef<ScrollAnimator | null>(null);
   const firstCardRef = useRef<HTMLDivElement>(null);
+  useEffect(() => () => scrollAnimator.current?.cancel(), []);
   const { sorted, isArabic, favorites, query } = model;
   const letters = useMemo(() => letterMap(sorted, isArabic), [sorted, isArabic]);
   const active = useMemo(() => new Set(letters.keys()), [letters]);
@@ -233,7 +227,8 @@ function RecitersListPhone({ model }: { readonly model: RecitersListModel }) {
       if (index === null || !scroller) return;
       const above = firstCardRef.current?.offsetTop;
       const max = scroller.scrollHeight - scroller.clientHeight;
-      animateScroll(scroller, letterScrollOffset(index, max, above));
+      if (scrollAnimator.current === null) scrollAnimator.current = new ScrollAnimator(scroller);
+      scrollAnimator.current.scrollTo(letterScrollOffset(index, max, above), LETTER_SCROLL_MS);
     },
     [letters],
   );

@@ -351,7 +351,7 @@ describe('position saver', () => {
     const h = harness();
     const list = open(h);
     await list.playSurah(surah(2));
-    h.handler.state({ updatePosition: 4321 });
+    h.handler.state({ updatePosition: 4321, playing: false });
     await vi.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL_MS * 2);
     expect(h.stored.size).toBe(0);
     list.onTransitionDone();
@@ -371,7 +371,7 @@ describe('position saver', () => {
     await list.playSurah(surah(2));
     const queue = h.handler.queue.value;
     h.handler.mediaItem.next(queue[2]!);
-    h.handler.state({ queueIndex: 2, updatePosition: 1500 });
+    h.handler.state({ queueIndex: 2, updatePosition: 1500, playing: false });
     await vi.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL_MS);
     expect([...h.stored]).toEqual([['x_mujawwad_3', 1500]]);
   });
@@ -399,6 +399,53 @@ describe('position saver', () => {
     list.detach();
     await vi.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL_MS * 3);
     expect(h.stored.size).toBe(0);
+  });
+});
+
+describe('position saver during steady playback', () => {
+  it('stores the position now, not the one of the last published state', async () => {
+    const h = harness();
+    const list = open(h);
+    list.onTransitionDone();
+    await list.playSurah(surah(2));
+    // The only state of the surah, 76 ms in; it then plays on without events.
+    h.handler.state({ updatePosition: 76, playing: true, processingState: 'ready', speed: 1 });
+    await vi.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL_MS * 2);
+    expect(h.stored.get('x_mujawwad_2')).toBe(76 + POSITION_SAVE_INTERVAL_MS * 2);
+  });
+});
+
+describe('a start that fails', () => {
+  it('clears the current mark and reports the failure', async () => {
+    const h = harness();
+    const list = open(h);
+    list.onTransitionDone();
+    const failures: number[] = [];
+    list.startFailures.addListener(() => failures.push(list.startFailures.value));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.playQuranTrack.mockRejectedValueOnce(new Error('The audio source could not be reached'));
+    await list.playSurah(surah(3));
+    expect(list.view.value.currentSurah).toBeNull();
+    expect(list.isCurrentSurah(surah(3))).toBe(false);
+    expect(failures).toEqual([1]);
+    expect(h.handler.calls).toEqual([]);
+  });
+
+  it('reports nothing for a start that a newer one overtook', async () => {
+    const h = harness();
+    const list = open(h);
+    list.onTransitionDone();
+    const first = deferred<boolean>();
+    h.playQuranTrack.mockImplementationOnce(() =>
+      first.promise.then(() => Promise.reject(new Error('x'))),
+    );
+    const older = list.playSurah(surah(3));
+    await settle();
+    await list.playSurah(surah(4));
+    first.resolve(true);
+    await older;
+    expect(list.startFailures.value).toBe(0);
+    expect(list.view.value.currentSurah?.number).toBe(4);
   });
 });
 

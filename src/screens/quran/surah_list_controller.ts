@@ -16,7 +16,9 @@ import {
 } from '../../services/playback/playback_state';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
 import { SurahPlaylistBuilder, type LocalPathLookup } from '../../services/playback/surah_playlist';
+import { positionNow, type PositionReadable } from '../../services/playback/playback_position';
 import { PerfLogger } from '../../utils/perf_logger';
+import { NewestWins } from '../../utils/newest_wins';
 import { ValueNotifier } from '../../utils/value_notifier';
 import {
   currentSurahAfterItem,
@@ -36,6 +38,8 @@ export interface SurahListAudio {
   readonly mediaItem: Observable<MediaItem | null> & { readonly value: MediaItem | null };
   readonly playbackState: Observable<PlaybackState> & { readonly value: PlaybackState };
   readonly queue: { readonly value: readonly MediaItem[] };
+  /** The live player, where there is one (the position saver reads it). */
+  readonly player?: PositionReadable['player'];
   seek(positionMs: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
@@ -92,6 +96,8 @@ export class SurahListController {
   readonly reciter: Reciter;
   readonly sources: readonly RecitationSource[];
   readonly view: ValueNotifier<SurahListView>;
+  /** Grows by one whenever a start of a surah from this list fails; the screen tells the user. */
+  readonly startFailures = new ValueNotifier(0);
 
   private readonly _deps: SurahListDeps;
   private readonly _options: SurahListOptions;
@@ -114,13 +120,13 @@ export class SurahListController {
   private _attached = false;
   private _initialStarted = false;
 
-  /** Bumped by every change of source: work begun for an older source is dropped. */
-  private _sourceGeneration = 0;
+  /** Every change of source takes a turn: work begun for an older source is dropped. */
+  private readonly _sourceTurns = new NewestWins();
   /** Whether the downloaded set of the active source has been read. */
   private _downloadsKnown = false;
   private _downloadsLoad: Promise<void> | null = null;
-  /** Number of the newest start; an older one gives way before it can touch the player. */
-  private _startTicket = 0;
+  /** Every start takes a turn; an older one gives way before it can touch the player. */
+  private readonly _starts = new NewestWins();
 
   constructor(reciter: Reciter, options: SurahListOptions, deps: SurahListDeps) {
     this.reciter = reciter;
@@ -268,8 +274,8 @@ export class SurahListController {
    * stops where it is, so it never moves another surah's position.
    */
   async playSurah(surah: Surah, initialPosition?: number): Promise<void> {
-    const ticket = ++this._startTicket;
-    const live = () => this._attached && ticket === this._startTicket;
+    const turn = this._starts.begin();
+    const live = () => this._attached && turn();
     const playlist = await this._buildPlaylist();
     if (!live()) return;
     const track = playlist.find((t) => t.extras['surahNumber'] === surah.number);
@@ -278,7 +284,18 @@ export class SurahListController {
     this._currentSurah = surah;
     this._publish();
 
-    const started = await this._deps.playQuranTrack(playlist, track);
+    let started: boolean;
+    try {
+      started = await this._deps.playQuranTrack(playlist, track);
+    } catch (error) {
+      if (!live()) return;
+      // Nothing of this surah plays: its row no longer claims it, and the user hears why.
+      console.warn('Could not start the surah', error);
+      if (this._currentSurah?.number === surah.number) this._currentSurah = null;
+      this._publish();
+      this.startFailures.value += 1;
+      return;
+    }
     const handler = this._handler;
     const stillOurs = () => live() && handler?.mediaItem.value?.id === track.id;
     if (!started || !handler || !stillOurs()) return;
@@ -320,7 +337,7 @@ export class SurahListController {
 
   /** Reads the downloaded set of the active source again (the record only). */
   private _loadDownloads(): Promise<void> {
-    const generation = this._sourceGeneration;
+    const sameSource = this._sourceTurns.current();
     const source = this.activeSource;
     const load = (async () => {
       let numbers: ReadonlySet<number>;
@@ -331,7 +348,7 @@ export class SurahListController {
         console.warn('Could not read the downloaded surahs', error);
         numbers = nothingDownloaded;
       }
-      if (generation !== this._sourceGeneration) return;
+      if (!sameSource()) return;
       this._downloaded = numbers;
       this._downloadsKnown = true;
       this._playlist.clear();
@@ -365,8 +382,8 @@ export class SurahListController {
   async handleSourceChange(index: number): Promise<void> {
     if (index === this._sourceIndex || index < 0 || index >= this.sources.length) return;
     this._sourceIndex = index;
-    this._sourceGeneration += 1;
-    this._startTicket += 1;
+    this._sourceTurns.supersede();
+    this._starts.supersede();
     this._currentSurah = null;
     this._downloaded = nothingDownloaded;
     this._downloadsKnown = false;
@@ -382,14 +399,17 @@ export class SurahListController {
 
   // --- Position saver ----------------------------------------------------------------------------
 
-  /** Saves where the current surah is, from the last published state, while it is the item. */
+  /** Saves where the current surah is now, while it is the item. */
   private _persistCurrentPosition(): void {
+    const handler = this._handler;
+    if (!handler) return;
     const save = positionToSave(
       this._currentSurah,
       this._currentItem,
       this._playbackState,
-      this._handler?.queue.value ?? [],
+      handler.queue.value,
       this._list,
+      () => positionNow(handler),
     );
     if (!save) return;
     this._deps.savePosition(save.trackId, save.positionMs).catch((error: unknown) => {

@@ -17,7 +17,7 @@ import type { MediaItem } from '../../services/playback/media_item';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { ReciterImage } from './reciter_image';
-import { useMediaPosition } from '../../widgets/use_playback_values';
+import { useMediaPosition } from '../../providers/audio_provider';
 import { useLongPress } from '../../widgets/use_long_press';
 
 /** A row and its gap below. */

@@ -109,7 +109,7 @@ describe('positionToSave', () => {
   const state = (queueIndex: number | null) => ({
     ...initialPlaybackState,
     queueIndex,
-    updatePosition: 42_000,
+    updatePosition: 1_000,
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('positionToSave', () => {
     ],
   ])('%s', (_label, current, currentItem, playback, expected) => {
     const c = current === null ? null : surah(current);
-    expect(positionToSave(c, currentItem, playback, queue, list)).toEqual(expected);
+    expect(positionToSave(c, currentItem, playback, queue, list, () => 42_000)).toEqual(expected);
   });
 });
 

@@ -88,8 +88,9 @@ export function rowPlayback(
 
 /**
  * What the position saver stores, or null: only while the current item is the
- * track of the current surah, and only a position the state took on that
- * track (a state still pointing at the previous queue entry is not used).
+ * track of the current surah, and only while the published state is of that
+ * track too (a state still pointing at the previous queue entry is not used).
+ * `positionNow` is read only then: the position now, by the app's one rule.
  */
 export function positionToSave(
   current: Surah | null,
@@ -97,13 +98,14 @@ export function positionToSave(
   state: PlaybackState,
   queue: readonly MediaItem[],
   list: ListIdentity,
+  positionNow: () => number,
 ): { readonly trackId: string; readonly positionMs: number } | null {
   if (current === null) return null;
   const trackId = surahTrackId(list.reciterId, list.sourceId, current.number);
   if (item?.id !== trackId) return null;
   const index = state.queueIndex;
   if (index !== null && queue.length > 0 && queue[index]?.id !== trackId) return null;
-  return { trackId, positionMs: state.updatePosition };
+  return { trackId, positionMs: positionNow() };
 }
 
 /** The saved position worth seeking to: at least one whole second. */

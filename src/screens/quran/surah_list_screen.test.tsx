@@ -75,6 +75,22 @@ describe('SurahListScreen on the phone', () => {
     expect(audio.starts).toHaveLength(1);
   });
 
+  it('shows a surah that cannot start as a failure, and no row or bar claims it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    show();
+    await settle();
+    audio.playQuranTrack.mockImplementationOnce(async () => {
+      // What the handler does with a playlist that does not load: no item, the error state.
+      audio.handler.publish(null, { processingState: 'error', errorMessage: 'timed out' });
+      throw new Error('The audio did not load within 30 s');
+    });
+    fireEvent.click(within(screen.getByTestId('surah-row-18')).getByRole('button'));
+    await settle();
+    expect(screen.getByTestId('playback-failure').textContent).toBe('Could not play this surah');
+    expect(screen.getByTestId('surah-row-18').dataset.current).not.toBe('true');
+    expect(screen.queryByTestId('compact-player-bar')).toBeNull();
+  });
+
   it('filters the rows by the search', async () => {
     show();
     await settle();

@@ -16,6 +16,7 @@ import { TvDetector } from '../../utils/tv_detector';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { SefraAppHeader } from '../../widgets/sefra_app_header';
 import { SourceTabs } from '../../widgets/source_tabs';
+import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { SurahListController, type SurahListView } from './surah_list_controller';
 import { appSurahListDeps } from './surah_list_deps';
@@ -62,14 +63,32 @@ function useSurahListController(props: SurahListScreenProps): SurahListControlle
   return controller;
 }
 
+/** A surah that cannot start shows the failure snack bar, as the radio and athkar pages do. */
+function useStartFailureSnackBar(controller: SurahListController) {
+  const failedText = useAppLocalizations().surahListPlayFailed;
+  const failure = usePlaybackFailureSnackBar();
+  const show = failure.show;
+  useEffect(
+    () => controller.startFailures.addListener(() => show(failedText)),
+    [controller, show, failedText],
+  );
+  return failure.snackBar;
+}
+
 export function SurahListScreen(props: SurahListScreenProps) {
   PerfLogger.logBuild('SurahListScreen');
   const controller = useSurahListController(props);
   const view = useValueNotifier(controller.view);
-  return TvDetector.isTV ? (
-    <SurahListTv controller={controller} view={view} />
-  ) : (
-    <SurahListPhone controller={controller} view={view} />
+  const failureSnackBar = useStartFailureSnackBar(controller);
+  return (
+    <>
+      {TvDetector.isTV ? (
+        <SurahListTv controller={controller} view={view} />
+      ) : (
+        <SurahListPhone controller={controller} view={view} />
+      )}
+      {failureSnackBar}
+    </>
   );
 }
 

@@ -32,7 +32,7 @@ import {
   currentAudioHandler,
   presentPlayback,
   usePlaybackDerived,
-} from '../../widgets/use_playback_values';
+} from '../../providers/audio_provider';
 
 function openDetail(station: RadioStation): void {
   openRadioPlayer(station);

@@ -10,6 +10,7 @@ import { getMediaSession } from '../../platform/media_session';
 import { AthkarDownloadService } from '../downloads/athkar_download_service';
 import { MediaService, positionStreamOf } from './media_service';
 import { SefraQuranAudioHandler } from './sefra_audio_handler';
+import { NewestWins, type Turn } from '../../utils/newest_wins';
 
 /**
  * The media notification's configuration. On the web the browser draws the
@@ -39,8 +40,8 @@ export let audioHandler: SefraQuranAudioHandler;
 const handlerSubject = new BehaviorSubject<SefraQuranAudioHandler | null>(null);
 let started = false;
 let mediaService: MediaService | null = null;
-/** Number of the newest start; a start whose number is no longer newest gives way. */
-let latestStart = 0;
+/** Every start takes a turn; one that is no longer the newest gives way. */
+let starts = new NewestWins();
 
 /** The handler, once it exists (new listeners get it at once). */
 export const audioHandler$: Observable<SefraQuranAudioHandler> = handlerSubject.pipe(
@@ -74,12 +75,12 @@ export function resetAudioControllerForTesting(): void {
   audioHandler = undefined as unknown as SefraQuranAudioHandler;
   handlerSubject.next(null);
   started = false;
-  latestStart = 0;
+  starts = new NewestWins();
 }
 
 /** Hands the list to the handler and starts it, unless a newer start came meanwhile. */
 async function startPlaylist(
-  ticket: number,
+  live: Turn,
   tracks: readonly QuranTrack[],
   startIndex: number,
 ): Promise<boolean> {
@@ -88,17 +89,17 @@ async function startPlaylist(
   try {
     loaded = await handler.setPlaylist(tracks, startIndex);
   } catch (error) {
-    if (ticket !== latestStart) return false;
+    if (!live()) return false;
     throw error;
   }
-  if (!loaded || ticket !== latestStart) return false;
+  if (!loaded || !live()) return false;
   try {
     await handler.play();
   } catch (error) {
-    if (ticket !== latestStart) return false;
+    if (!live()) return false;
     throw error;
   }
-  return ticket === latestStart;
+  return live();
 }
 
 /**
@@ -107,9 +108,9 @@ async function startPlaylist(
  * newer start superseded this one (the caller then has nothing to follow up).
  */
 export function playQuranTrack(tracks: readonly QuranTrack[], start: QuranTrack): Promise<boolean> {
-  const ticket = ++latestStart;
+  const live = starts.begin();
   const found = tracks.findIndex((track) => track.id === start.id);
-  return startPlaylist(ticket, tracks, found < 0 ? 0 : found);
+  return startPlaylist(live, tracks, found < 0 ? 0 : found);
 }
 
 export function radioTrackOf(station: RadioStation): QuranTrack {
@@ -151,13 +152,13 @@ export function athkarTrackOf(thikr: Thikr, localUri: string | null): QuranTrack
 }
 
 export function playRadioTrack(station: RadioStation): Promise<boolean> {
-  const ticket = ++latestStart;
-  return startPlaylist(ticket, [radioTrackOf(station)], 0);
+  const live = starts.begin();
+  return startPlaylist(live, [radioTrackOf(station)], 0);
 }
 
 export async function playAthkarTrack(thikr: Thikr): Promise<boolean> {
-  const ticket = ++latestStart;
+  const live = starts.begin();
   const localUri = await AthkarDownloadService.instance.getLocalPath(thikr.id);
-  if (ticket !== latestStart) return false;
-  return startPlaylist(ticket, [athkarTrackOf(thikr, localUri)], 0);
+  if (!live()) return false;
+  return startPlaylist(live, [athkarTrackOf(thikr, localUri)], 0);
 }

@@ -148,7 +148,7 @@ describe('MediaService controls', () => {
 });
 
 describe('the position stream', () => {
-  it('projects the position while playing and holds it while paused', async () => {
+  it('follows the live position while playing and holds it while paused', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await handler.setPlaylist([surah(1)], 0);
     await handler.play();
@@ -156,8 +156,10 @@ describe('the position stream', () => {
     const seen: number[] = [];
     const subscription = positionStreamOf(handler).subscribe((position) => seen.push(position));
     expect(seen).toEqual([0]);
-    vi.advanceTimersByTime(POSITION_TICK_MS * 5);
-    expect(seen.at(-1)).toBe(POSITION_TICK_MS * 5);
+    // Steady playback: the element moves on without a published state.
+    player.media.advance(1_000);
+    vi.advanceTimersByTime(POSITION_TICK_MS);
+    expect(seen.at(-1)).toBe(1_000);
     subscription.unsubscribe();
     await handler.pause();
     await handler.seek(7_000);
@@ -166,18 +168,5 @@ describe('the position stream', () => {
       .subscribe((position) => later.push(position))
       .unsubscribe();
     expect(later).toEqual([7_000]);
-  });
-
-  it('never passes the end of the item', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    player.media.durations.set('http://quran.test/1.mp3', 1_000);
-    await handler.setPlaylist([surah(1)], 0);
-    await handler.play();
-    await settle();
-    const seen: number[] = [];
-    const subscription = positionStreamOf(handler).subscribe((position) => seen.push(position));
-    vi.advanceTimersByTime(5_000);
-    expect(Math.max(...seen)).toBe(1_000);
-    subscription.unsubscribe();
   });
 });

@@ -15,18 +15,20 @@ import {
 import { getAppFiles, parseFileUri, type AppFiles } from '../../platform/app_files';
 import type { MediaSessionBridge, NowPlayingArtwork } from '../../platform/media_session';
 import type { MediaItem } from './media_item';
-import { projectedPosition, type PlaybackState } from './playback_state';
+import { isAdvancing, positionNow } from './playback_position';
+import type { PlaybackState } from './playback_state';
 import type { SefraQuranAudioHandler } from './sefra_audio_handler';
+import { NewestWins } from '../../utils/newest_wins';
 
 /** How often the position stream ticks while playing. */
 export const POSITION_TICK_MS = 200;
 
-/** The position now, projected from the last published state while playing. */
+/** The position now (the app's one rule), ticking while playback advances. */
 export function positionStreamOf(handler: SefraQuranAudioHandler): Observable<number> {
   return combineLatest([handler.playbackState, handler.mediaItem]).pipe(
-    switchMap(([state, item]) => {
-      const now = () => projectedPosition(state, Date.now(), item?.duration ?? null);
-      return state.playing && state.processingState === 'ready'
+    switchMap(([state]) => {
+      const now = () => positionNow(handler);
+      return isAdvancing(state)
         ? interval(POSITION_TICK_MS).pipe(startWith(0), map(now))
         : of(now());
     }),
@@ -56,7 +58,8 @@ function withType<T extends object>(art: T, name: string): T & { type?: string }
 export class MediaService {
   private readonly subscriptions: Array<{ unsubscribe(): void }> = [];
   private artwork: { uri: string; blob: Blob } | null = null;
-  private itemSeq = 0;
+  /** The newest item wins the wait for its artwork. */
+  private readonly items = new NewestWins();
   private shownItem: MediaItem | null = null;
 
   constructor(
@@ -114,7 +117,7 @@ export class MediaService {
   }
 
   private async showItem(item: MediaItem | null): Promise<void> {
-    const seq = ++this.itemSeq;
+    const live = this.items.begin();
     this.shownItem = item;
     if (!item) {
       this.session.setMetadata(null);
@@ -124,7 +127,7 @@ export class MediaService {
     }
     // The artwork is ready before the item is shown.
     const artwork = await this.artworkFor(item.artUri);
-    if (seq !== this.itemSeq) return;
+    if (!live()) return;
     this.session.setMetadata({
       title: item.title,
       artist: item.artist ?? '',
@@ -147,7 +150,7 @@ export class MediaService {
       duration !== null && duration >= 1
         ? {
             durationMs: duration,
-            positionMs: Math.min(state.updatePosition, duration),
+            positionMs: positionNow(this.handler),
             playbackRate: state.speed,
           }
         : null,

@@ -85,33 +85,6 @@ export const initialPlaybackState: PlaybackState = Object.freeze({
   errorMessage: null,
 });
 
-/** The position now: the published one, plus the time played since while playing. */
-export function projectedPosition(
-  state: PlaybackState,
-  nowMs: number,
-  durationMs: number | null = null,
-): number {
-  const running = state.playing && state.processingState === 'ready';
-  const position = running
-    ? state.updatePosition + Math.max(0, nowMs - state.updateTime) * state.speed
-    : state.updatePosition;
-  const bounded = durationMs === null ? position : Math.min(position, durationMs);
-  return Math.max(0, Math.round(bounded));
-}
-
-/**
- * The target of a step from a position (fast-forward, rewind): never below 0
- * nor beyond the duration; an item without a known duration goes to 0.
- */
-export function steppedPosition(
-  fromMs: number,
-  deltaMs: number,
-  durationMs: number | null,
-): number {
-  if (durationMs === null) return 0;
-  return Math.min(Math.max(0, fromMs + deltaMs), durationMs);
-}
-
 /** Whether a state shows a source still loading or buffering. */
 export function isLoadingState(state: PlaybackState | null): boolean {
   return state?.processingState === 'loading' || state?.processingState === 'buffering';

@@ -1,18 +1,11 @@
-// Where a ten-second step (the TV player page's buttons, the remote's fast
-// forward and rewind) lands. It counts from the position now, estimated from
-// the last published playback state: the published position moved on by the
-// time since that state at its speed while playing. Counting from the bare
-// published position would lag the audible position by up to the time since
-// the last player event, so "forward" could land behind what is heard.
-import { projectedPosition, type PlaybackState } from './playback_state';
+// Where a ten-second step lands (the player page's buttons on the phone and on
+// TV, the remote's fast forward and rewind): from the position now (see
+// playback_position), never below 0 nor past the item's end.
 
 export const STEP_MS = 10_000;
 
-/**
- * The seek target of a step of `deltaMs` (negative: backwards) at the wall
- * time `nowMs`: never below 0, with no upper limit (the player deals with a
- * target past the end).
- */
-export function stepTarget(state: PlaybackState, nowMs: number, deltaMs: number): number {
-  return Math.max(0, projectedPosition(state, nowMs) + deltaMs);
+/** The seek target of a step of `deltaMs` (negative: backwards) from `fromMs`. */
+export function stepTarget(fromMs: number, deltaMs: number, durationMs: number | null): number {
+  const target = fromMs + deltaMs;
+  return Math.max(0, durationMs === null ? target : Math.min(target, durationMs));
 }

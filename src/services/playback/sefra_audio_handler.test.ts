@@ -483,3 +483,81 @@ describe('SefraQuranAudioHandler artwork and widgets', () => {
     expect(widgets.redrawRequests.length).toBe(redraws + 1);
   });
 });
+
+describe('SefraQuranAudioHandler publishes what is so', () => {
+  const published = () => {
+    const states: Array<{ playing: boolean; processingState: string }> = [];
+    const subscription = handler.playbackState.subscribe((state) => states.push(state));
+    return { states, stop: () => subscription.unsubscribe() };
+  };
+
+  it('shows a failed advance as not playing, with the error, on the item the player holds', async () => {
+    player.media.failingUrls.set(surah(2).audioUrl, new PlayerLoadError(4, 'gone'));
+    await handler.setPlaylist([surah(1), surah(2)], 0);
+    await handler.play();
+    player.media.finishTrack();
+    await settle();
+    expect(handler.playbackState.value).toMatchObject({
+      playing: false,
+      processingState: 'error',
+      errorMessage: 'gone',
+    });
+    expect(handler.mediaItem.value?.id).toBe('r_murattal_2');
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('drops the old item when a new playlist fails to load, and play then starts nothing', async () => {
+    await handler.setPlaylist([surah(1)], 0);
+    await handler.play();
+    player.media.failingUrls.set(radio.audioUrl, new PlayerLoadError(4, 'station down'));
+    await expect(handler.setPlaylist([radio], 0)).rejects.toThrow('station down');
+    expect(handler.playbackState.value).toMatchObject({
+      playing: false,
+      processingState: 'error',
+      errorMessage: 'station down',
+    });
+    expect(handler.mediaItem.value).toBeNull();
+    expect(player.sequence).toEqual([]);
+    const loads = player.media.loadedUrls.length;
+    const seen = published();
+    await handler.play();
+    await settle();
+    seen.stop();
+    expect(seen.states.some((state) => state.playing)).toBe(false);
+    expect(player.media.loadedUrls.length).toBe(loads);
+  });
+
+  it('publishes no playing state for play without a playlist', async () => {
+    const seen = published();
+    await handler.play();
+    await settle();
+    seen.stop();
+    expect(seen.states.some((state) => state.playing)).toBe(false);
+  });
+
+  it.each([
+    ['seek forward', 'fastForward', 35_000],
+    ['seek back', 'rewind', 15_000],
+  ] as const)(
+    '%s steps from the position now, not the last event',
+    async (_, command, expected) => {
+      await handler.setPlaylist([surah(1)], 0);
+      await handler.play();
+      // Steady playback: the position moves on without any published state.
+      player.media.advance(25_000);
+      await handler[command]();
+      expect(player.position).toBe(expected);
+    },
+  );
+
+  it('publishes a fresh state when loop one wraps', async () => {
+    await handler.setPlaylist([surah(1)], 0);
+    await handler.setLoopMode('one');
+    await handler.play();
+    player.media.advance(179_000);
+    handler.refreshPlaybackState();
+    player.media.finishTrack();
+    expect(handler.playbackState.value.updatePosition).toBe(0);
+    expect(handler.positionNow()).toBe(0);
+  });
+});

@@ -20,11 +20,13 @@ import {
 } from '../../platform/audio_focus';
 import { getHttpClient } from '../../platform/http_client';
 import { clampIndex } from '../../platform/audio/playlist_order';
+import { NewestWins } from '../../utils/newest_wins';
+import { positionNow } from './playback_position';
+import { stepTarget } from './playback_step';
 import { isAthkarItem, isRadioItem, withDuration, type MediaItem } from './media_item';
 import {
   controlsFor,
   initialPlaybackState,
-  steppedPosition,
   SYSTEM_ACTIONS,
   type PlaybackState,
   type RepeatMode,
@@ -136,8 +138,8 @@ export class SefraQuranAudioHandler {
   private readonly files: AppFiles | undefined;
   private readonly readAsset: (assetPath: string) => Promise<Uint8Array>;
   private readonly subscriptions: Subscription[] = [];
-  /** Bumped by every playlist change and stop: only the newest request may finish. */
-  private generation = 0;
+  /** Every playlist change takes a turn and a stop ends them all: only the newest may finish. */
+  private readonly playlists = new NewestWins();
   private resumeAfterInterruption = false;
 
   constructor(deps: AudioHandlerDependencies = {}) {
@@ -164,7 +166,7 @@ export class SefraQuranAudioHandler {
 
   async stop(): Promise<void> {
     // A stop supersedes a playlist still on its way.
-    this.generation++;
+    this.playlists.supersede();
     await this.stopPlayback();
   }
 
@@ -177,6 +179,12 @@ export class SefraQuranAudioHandler {
     this.mediaItem.next(null);
     void WidgetService.clearNowPlaying();
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+  }
+
+  private clearItem(): void {
+    if (this.mediaItem.value === null) return;
+    this.mediaItem.next(null);
+    void WidgetService.clearNowPlaying();
   }
 
   addQueueItem(item: MediaItem): Promise<void> {
@@ -219,13 +227,28 @@ export class SefraQuranAudioHandler {
     this.broadcastState(this._player.playbackEvents.value);
   }
 
-  /** The media service's fast-forward: 10 s on from the published position. */
+  /** The position now, by the app's one rule: the live player's, within the item. */
+  positionNow(nowMs: number = Date.now()): number {
+    return positionNow(this, nowMs);
+  }
+
+  /** A ten-second step of the player page or the remote: from the position now, within the item. */
+  stepBy(deltaMs: number): Promise<void> {
+    return this.seek(
+      stepTarget(this.positionNow(), deltaMs, this.mediaItem.value?.duration ?? null),
+    );
+  }
+
+  /**
+   * The system's seek forward (notification, lock screen, headset): 10 s on
+   * from the position now, within the item; an item of unknown length goes to 0.
+   */
   fastForward(): Promise<void> {
-    return this.stepBy(SKIP_INTERVAL_MS);
+    return this.systemStep(SKIP_INTERVAL_MS);
   }
 
   rewind(): Promise<void> {
-    return this.stepBy(-SKIP_INTERVAL_MS);
+    return this.systemStep(-SKIP_INTERVAL_MS);
   }
 
   /** A headset or notification button. */
@@ -247,11 +270,11 @@ export class SefraQuranAudioHandler {
    */
   async setPlaylist(tracks: readonly QuranTrack[], startIndex: number): Promise<boolean> {
     if (tracks.length === 0) throw new Error('A playlist needs at least one track');
-    const generation = ++this.generation;
+    const live = this.playlists.begin();
     this.tracks = Object.freeze([...tracks]);
 
     const artwork = await this.resolveArtworkFor(tracks);
-    if (generation !== this.generation) return false;
+    if (!live()) return false;
     this.artworkMap = artwork;
 
     const queue = this.buildQueue();
@@ -264,10 +287,12 @@ export class SefraQuranAudioHandler {
         { initialIndex: start },
       );
     } catch (error) {
-      if (generation !== this.generation || isPlayerInterrupted(error)) return false;
+      if (!live() || isPlayerInterrupted(error)) return false;
+      // The player holds no playlist now, so no item stays current under its name.
+      this.clearItem();
       throw error;
     }
-    if (generation !== this.generation) return false;
+    if (!live()) return false;
 
     const duration = this._player.duration;
     const item = queue[start]!;
@@ -288,11 +313,10 @@ export class SefraQuranAudioHandler {
       focus.becomingNoisy.subscribe(() => void this.pause()),
       focus.interruptions.subscribe((event) => this.onInterruption(event)),
       player.playbackEvents.subscribe((event) => this.broadcastState(event)),
-      player.playbackErrors.subscribe((error) => this.publishError(error)),
       player.currentIndexStream.subscribe((index) => {
+        // No index: the player holds no playlist (a new one failed to load).
         const queue = this.queue.value;
-        const at = index ?? 0;
-        if (at >= 0 && at < queue.length) this.emitMediaItem(queue[at]!);
+        if (index !== null && index >= 0 && index < queue.length) this.emitMediaItem(queue[index]!);
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (sequence && sequence.sequence.length !== this.queue.value.length) {
@@ -337,7 +361,8 @@ export class SefraQuranAudioHandler {
         controls: controlsFor(playing),
         systemActions: SYSTEM_ACTIONS,
         androidCompactActionIndices: Object.freeze([0, 1, 2]),
-        processingState: player.processingState,
+        // A failure shows as the error state until the next load or a stop.
+        processingState: event.errorMessage !== null ? 'error' : player.processingState,
         playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition,
@@ -346,7 +371,7 @@ export class SefraQuranAudioHandler {
         queueIndex: event.currentIndex,
         repeatMode: 'none',
         shuffleMode: 'none',
-        errorMessage: null,
+        errorMessage: event.errorMessage,
       }),
     );
     // The end of the list stops playback, but must not cancel a playlist being started.
@@ -359,16 +384,6 @@ export class SefraQuranAudioHandler {
         title: item.title,
       });
     }
-  }
-
-  private publishError(error: Error): void {
-    this.playbackState.next(
-      Object.freeze({
-        ...this.playbackState.value,
-        processingState: 'error',
-        errorMessage: error.message || String(error),
-      }),
-    );
   }
 
   private emitMediaItem(item: MediaItem): void {
@@ -386,10 +401,9 @@ export class SefraQuranAudioHandler {
     }
   }
 
-  private async stepBy(deltaMs: number): Promise<void> {
+  private async systemStep(deltaMs: number): Promise<void> {
     const duration = this.mediaItem.value?.duration ?? null;
-    const from = this.playbackState.value.updatePosition;
-    await this.seek(steppedPosition(from, deltaMs, duration));
+    await this.seek(duration === null ? 0 : stepTarget(this.positionNow(), deltaMs, duration));
   }
 
   /**
@@ -399,9 +413,9 @@ export class SefraQuranAudioHandler {
    */
   async refreshArtwork(): Promise<void> {
     artworkFileCache.clear();
-    const generation = this.generation;
+    const live = this.playlists.current();
     const artwork = await this.resolveArtworkFor(this.tracks);
-    if (generation !== this.generation) return;
+    if (!live()) return;
     this.artworkMap = artwork;
     const queue = this.buildQueue();
     this.queue.next(queue);

@@ -1,6 +1,11 @@
-// Lets a view follow the audio handler's current item and playback state (and,
-// for the athkar player, the position stream) through a value derived from
-// them; the view re-renders only when the derived value changes.
+// The one way playback reaches views: the app-wide playback providers (the
+// handler's current item and playback state, the media service's position
+// and the playing flag), the values derived from them, and the hooks for
+// views that follow the handler without a provider store. Every value is
+// none (null, 0, false) until the audio handler exists, so a view can read
+// it from the first frame.
+import { atom, type Atom } from 'jotai';
+import { atomWithObservable } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { combineLatest, switchMap } from 'rxjs';
 import {
@@ -9,8 +14,44 @@ import {
   mediaPositionStream,
 } from '../services/playback/audio_controller';
 import type { MediaItem } from '../services/playback/media_item';
-import type { PlaybackState } from '../services/playback/playback_state';
+import { isLoadingState, type PlaybackState } from '../services/playback/playback_state';
 import type { SefraQuranAudioHandler } from '../services/playback/sefra_audio_handler';
+
+// --- Providers ---------------------------------------------------------------------------------
+
+/** The handler's current item, or none. */
+export const currentMediaItemProvider: Atom<MediaItem | null> = atomWithObservable(
+  () => audioHandler$.pipe(switchMap((handler) => handler.mediaItem)),
+  { initialValue: null },
+);
+
+/** The handler's published playback state; none before the handler exists. */
+export const playbackStateProvider: Atom<PlaybackState | null> = atomWithObservable(
+  () => audioHandler$.pipe(switchMap((handler) => handler.playbackState)),
+  { initialValue: null },
+);
+
+/** The position now in milliseconds (the media service's position stream); 0 until it reports. */
+export const audioPositionProvider: Atom<number> = atomWithObservable(() => mediaPositionStream, {
+  initialValue: 0,
+});
+
+/** The playing flag of the latest state; false while there is none. */
+export const isPlayingProvider: Atom<boolean> = atom(
+  (get) => get(playbackStateProvider)?.playing ?? false,
+);
+
+/** Loading or buffering: the spinner takes the play button's place. */
+export const isLoadingProvider: Atom<boolean> = atom((get) =>
+  isLoadingState(get(playbackStateProvider)),
+);
+
+/** Only whether an item is current: no change when one item replaces another. */
+export const hasCurrentItemProvider: Atom<boolean> = atom(
+  (get) => get(currentMediaItemProvider) !== null,
+);
+
+// --- Hooks and reads for views outside a provider store ----------------------------------------
 
 /** The handler once the splash has started it, else null. */
 export function currentAudioHandler(): SefraQuranAudioHandler | null {
@@ -50,7 +91,7 @@ export function usePlaybackDerived<T>(
   return useSyncExternalStore(subscribePlayback, getSnapshot);
 }
 
-/** The media service's position in milliseconds; 0 until it reports one. */
+/** The position now in milliseconds; 0 until the media service reports one. */
 export function useMediaPosition(): number {
   const [position, setPosition] = useState(0);
   useEffect(() => {

@@ -20,7 +20,7 @@ import {
   currentMediaItemProvider,
   isPlayingProvider,
   playbackStateProvider,
-} from './playback_providers';
+} from './audio_provider';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -53,9 +53,11 @@ afterEach(() => {
 });
 
 describe('playback providers', () => {
-  it('are loading before the handler exists, and not playing', () => {
+  it('hold none before the handler exists, and not playing', () => {
     const store = createStore();
-    expect(store.get(currentMediaItemProvider)).toBeInstanceOf(Promise);
+    expect(store.get(currentMediaItemProvider)).toBeNull();
+    expect(store.get(playbackStateProvider)).toBeNull();
+    expect(store.get(audioPositionProvider)).toBe(0);
     expect(store.get(isPlayingProvider)).toBe(false);
   });
 
