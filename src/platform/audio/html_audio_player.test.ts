@@ -278,6 +278,17 @@ describe('HtmlAudioPlayer over the audio element', () => {
   });
 });
 
+/** A 60 s source loaded and playing, while fake timers run the clock. */
+async function playingUnderFakeTimers() {
+  const made = makePlayer();
+  const loading = made.player.setAudioSources(['http://a.test/1.mp3']);
+  await vi.advanceTimersByTimeAsync(0);
+  made.element.metadata(60);
+  await loading;
+  await made.player.play();
+  return made;
+}
+
 describe('HtmlAudioPlayer tells what is so', () => {
   it('publishes a fresh state when loop one wraps, which the element does with a seek only', async () => {
     const { player, element } = makePlayer();
@@ -318,12 +329,7 @@ describe('HtmlAudioPlayer tells what is so', () => {
   it('fails a source that stalls and does not come back within 30 s', async () => {
     vi.useFakeTimers();
     try {
-      const { player, element } = makePlayer();
-      const loading = player.setAudioSources(['http://a.test/1.mp3']);
-      await vi.advanceTimersByTimeAsync(0);
-      element.metadata(60);
-      await loading;
-      await player.play();
+      const { player, element } = await playingUnderFakeTimers();
       const errors: Error[] = [];
       player.playbackErrors.subscribe((error) => errors.push(error));
       // The host stops sending and what was buffered runs out.
@@ -342,12 +348,7 @@ describe('HtmlAudioPlayer tells what is so', () => {
   it('keeps a stall that recovers in time', async () => {
     vi.useFakeTimers();
     try {
-      const { player, element } = makePlayer();
-      const loading = player.setAudioSources(['http://a.test/1.mp3']);
-      await vi.advanceTimersByTimeAsync(0);
-      element.metadata(60);
-      await loading;
-      await player.play();
+      const { player, element } = await playingUnderFakeTimers();
       element.readyState = 2;
       element.fire('waiting');
       await vi.advanceTimersByTimeAsync(20_000);
