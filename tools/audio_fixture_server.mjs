@@ -21,10 +21,13 @@
 //   ?fixture=stall       /fixture-stall/...       headers and the first part of the body, then
 //                                                 nothing more, with the connection left open
 //   ?fixture=noresponse  /fixture-noresponse/...  the request is never answered
+//   ?fixture=long        /fixture-long/...        files: the picked fixture's audio frames
+//                                                 repeated to at least 2 minutes (so a test can
+//                                                 listen for 20 s and more), with ranges as usual
 //   ?fixture=normal                                served normally, whatever the global mode
 //
 // Control endpoints (for browser tests that cannot change the app's addresses):
-//   POST /__fixture/mode?mode=slow|stall|404|noresponse|normal[&match=<substring>]
+//   POST /__fixture/mode?mode=slow|stall|404|noresponse|long|normal[&match=<substring>]
 //        Sets the mode for later requests whose path (with query) contains <substring>, or for
 //        all requests without match. The newest matching rule wins; a per-request switch beats
 //        every rule. mode=normal without match clears all rules. Answers the rules as JSON.
@@ -41,7 +44,7 @@ const DEFAULT_PORT = 8787;
 const DEFAULT_HOST = '127.0.0.1';
 const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-const MODES = ['normal', '404', 'slow', 'stall', 'noresponse'];
+const MODES = ['normal', '404', 'slow', 'stall', 'noresponse', 'long'];
 const PREFIX_SWITCHES = MODES.filter((mode) => mode !== 'normal').map((mode) => ({
   mode,
   prefix: `/fixture-${mode}/`,
@@ -55,6 +58,7 @@ const STREAM_BURST_BYTES = 64 * 1024;
 const STREAM_TICK_MS = 100;
 const SLOW_STREAM_RATE = 0.5;
 const MAX_LOGGED_REQUESTS = 5000;
+const LONG_FILE_SECONDS = 120;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -133,6 +137,25 @@ function loadFixtures(dir) {
   });
   if (fixtures.length === 0) throw new Error(`No MP3 fixtures in ${dir}`);
   return fixtures;
+}
+
+const longFiles = new WeakMap();
+
+/** The fixture's frames repeated to at least LONG_FILE_SECONDS: still a plain CBR MP3. */
+function longVersion(fixture) {
+  let long = longFiles.get(fixture);
+  if (!long) {
+    const seconds = fixture.frames.reduce((sum, frame) => sum + frame.seconds, 0);
+    const times = Math.ceil(LONG_FILE_SECONDS / seconds);
+    const one = Buffer.concat(fixture.frames.map((frame) => frame.bytes));
+    long = {
+      ...fixture,
+      name: `${fixture.name} x${times}`,
+      data: Buffer.concat(Array(times).fill(one)),
+    };
+    longFiles.set(fixture, long);
+  }
+  return long;
 }
 
 // --- Requests ---------------------------------------------------------------------------------
@@ -384,8 +407,9 @@ function handleMedia(req, res, state, fixtures, pathname, query) {
   if (mode === 'noresponse') return;
   if (mode === '404') return sendText(res, 404, 'Not found');
   const fixture = fixtures[hashText(own.path) % fixtures.length];
-  if (own.path.toLowerCase().endsWith('.mp3')) serveFile(req, res, fixture, mode);
-  else serveStream(req, res, fixture, mode);
+  if (own.path.toLowerCase().endsWith('.mp3')) {
+    serveFile(req, res, mode === 'long' ? longVersion(fixture) : fixture, mode);
+  } else serveStream(req, res, fixture, mode);
 }
 
 /**

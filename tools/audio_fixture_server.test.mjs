@@ -255,6 +255,20 @@ describe('test switches', () => {
     expect((await send(`${base}${path}`, { method: 'HEAD' })).status).toBe(404);
   });
 
+  it('serves a file of two minutes and more in long mode, ranges included', async () => {
+    const file = await fileFor(SURAH);
+    const whole = await send(`${base}/fixture-long${SURAH}`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['x-fixture']).toMatch(/ x\d+$/);
+    const times = Number(/ x(\d+)$/.exec(whole.headers['x-fixture'])[1]);
+    expect(times).toBeGreaterThanOrEqual(12);
+    expect(whole.body.length).toBeGreaterThan(file.length * (times - 1));
+    expect(Number(whole.headers['content-length'])).toBe(whole.body.length);
+    const tail = await send(`${base}${SURAH}?fixture=long`, { headers: { Range: 'bytes=-100' } });
+    expect(tail.status).toBe(206);
+    expect(tail.body.equals(whole.body.subarray(whole.body.length - 100))).toBe(true);
+  });
+
   it.each([
     ['query', `${SURAH}?fixture=slow`],
     ['prefix', `/fixture-slow${SURAH}`],
