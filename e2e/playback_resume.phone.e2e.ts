@@ -30,7 +30,7 @@ test('a surah played for 20 s with its list open resumes there after a reload', 
   await recordAudio(page);
   await page.goto('/');
   await openGhamdiList(page);
-  await page.getByTestId('surah-row-5').getByRole('button').click();
+  await page.getByTestId('surah-row-5').getByRole('button').first().click();
   await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
   // Steady playback: the player publishes nothing while it plays on.
   await expect
@@ -46,7 +46,7 @@ test('a surah played for 20 s with its list open resumes there after a reload', 
 
   await page.reload();
   await openGhamdiList(page);
-  await page.getByTestId('surah-row-5').getByRole('button').click();
+  await page.getByTestId('surah-row-5').getByRole('button').first().click();
   await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
   await expect
     .poll(async () => (await readAudio(page))?.currentTime ?? 0)

@@ -84,7 +84,7 @@ describe('SurahListScreen on the phone', () => {
       audio.handler.publish(null, { processingState: 'error', errorMessage: 'timed out' });
       throw new Error('The audio did not load within 30 s');
     });
-    fireEvent.click(within(screen.getByTestId('surah-row-18')).getByRole('button'));
+    fireEvent.click(within(screen.getByTestId('surah-row-18')).getAllByRole('button')[0]!);
     await settle();
     expect(screen.getByTestId('playback-failure').textContent).toBe('Could not play this surah');
     expect(screen.getByTestId('surah-row-18').dataset.current).not.toBe('true');
