@@ -12,6 +12,17 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 export const TV_URL = localUrl(ports.tv);
 export const PHONE_URL = localUrl(ports.phone);
 
+/**
+ * Every test starts past onboarding unless it says otherwise (a test of the
+ * first start clears the storage, see e2e/support/app_page.ts).
+ */
+function pastOnboarding(origin: string) {
+  return {
+    cookies: [],
+    origins: [{ origin, localStorage: [{ name: 'sefra.onboarding_complete', value: 'true' }] }],
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -45,12 +56,17 @@ export default defineConfig({
     {
       name: 'tv',
       testIgnore: '**/*.phone.e2e.ts',
-      use: { baseURL: TV_URL },
+      use: { baseURL: TV_URL, storageState: pastOnboarding(TV_URL) },
     },
     {
       name: 'phone',
       testMatch: '**/*.phone.e2e.ts',
-      use: { baseURL: PHONE_URL, viewport: { width: 412, height: 915 }, hasTouch: true },
+      use: {
+        baseURL: PHONE_URL,
+        storageState: pastOnboarding(PHONE_URL),
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+      },
     },
   ],
   webServer: [

@@ -19,23 +19,54 @@ export function trackExternalRequests(page: Page): string[] {
   return external;
 }
 
-/** Opens the app with empty storage (a fresh install). */
-export async function openFresh(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+/** Where a test starts: past onboarding (the default) or at a first start. */
+export interface StartOptions {
+  /** Leaves "onboarding_complete" unset, so the splash leads to onboarding. */
+  readonly firstStart?: boolean;
 }
 
-/** Seeds stored preferences (raw JSON values under the app's keys) before the app starts. */
-export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
+/** Waits until the splash has handed over to the next screen. */
+export async function waitPastSplash(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/**
+ * Opens the app with empty storage (a fresh install), past onboarding unless
+ * `firstStart`, and waits until the splash has gone.
+ */
+export async function openFresh(
+  page: Page,
+  path = '/',
+  { firstStart = false }: StartOptions = {},
+): Promise<void> {
+  await page.goto(path);
+  await page.evaluate((pastOnboarding) => {
     localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`sefra.${key}`, JSON.stringify(value));
-    }
-  }, values);
+    if (pastOnboarding) localStorage.setItem('sefra.onboarding_complete', 'true');
+  }, !firstStart);
+  await page.reload();
+  await waitPastSplash(page);
+}
+
+/**
+ * Seeds stored preferences (raw JSON values under the app's keys) before the
+ * app starts; "onboarding_complete" is set unless the values give it (null
+ * leaves it unset: a first start).
+ */
+export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('__seeded__')) return;
+      sessionStorage.setItem('__seeded__', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) {
+        if (value !== null && value !== undefined) {
+          localStorage.setItem(`sefra.${key}`, JSON.stringify(value));
+        }
+      }
+    },
+    { onboarding_complete: true, ...values },
+  );
 }
 
 export async function readPreference(page: Page, key: string): Promise<unknown> {

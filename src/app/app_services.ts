@@ -1,19 +1,23 @@
-// Starts the app's services in the order the splash screen uses, for as long
-// as the app opens straight on the home shell: the TV flag first (it decides
-// the layouts and which services start), then the others side by side, then
-// the sleep timer's expiry action. The splash's own service step takes this over.
-// Every service is built on the platform layers in place when it is first read
-// (the browser's, or those `installPlatformLayers` put there); `resetAppServices`
-// drops them all, so the next reads build them anew.
+// The app's services and the order the splash starts them in: the cloud
+// start-up with the restore of the signed-in session, the TV check, the
+// services side by side, the sleep timer's expiry action and the first reciter
+// images. Every service is built on the platform layers in place when it is
+// first read (the browser's, or those `installPlatformLayers` put there);
+// `resetAppServices` drops them all, so the next reads build them anew.
+import { allReciters } from '../data/app_data';
+import { LocaleNotifier } from '../providers/locale_provider';
+import type { BootSteps } from '../screens/boot/boot_runner';
+import type { ServiceStepName } from '../screens/boot/boot_sequence';
+import { readOnboardingComplete } from '../screens/onboarding/onboarding_model';
+import { assetUrl } from '../screens/quran/reciter_image';
 import { AchievementService } from '../services/achievements/achievement_service';
 import { AthkarDownloadService } from '../services/downloads/athkar_download_service';
+import { DownloadService } from '../services/downloads/download_service';
 import {
   audioHandler,
   initAudioController,
   resetAudioControllerForTesting,
 } from '../services/playback/audio_controller';
-import { DownloadService } from '../services/downloads/download_service';
-import { LocaleNotifier } from '../providers/locale_provider';
 import { BookmarkService } from '../services/library/bookmark_service';
 import { FavoriteService } from '../services/library/favorite_service';
 import { ListeningStatsService } from '../services/library/listening_stats_service';
@@ -29,34 +33,66 @@ import { FirebaseAuthService } from '../services/cloud/firebase_auth_service';
 import { FirebaseConfig } from '../services/cloud/firebase_config';
 import { TvDetector } from '../utils/tv_detector';
 
-/**
- * Resolves once the TV flag is known, so the first screen can be drawn; the
- * other services go on starting, and `allStarted` resolves when they have.
- */
-export async function startAppServices(): Promise<{ readonly allStarted: Promise<void> }> {
-  await TvDetector.init();
-  return { allStarted: startTheOthers(TvDetector.isTV) };
+let audioStart: Promise<void> | null = null;
+
+/** The audio controller starts once; a retry after a failure starts it again. */
+function startAudio(): Promise<void> {
+  if (audioHandler) return Promise.resolve();
+  audioStart ??= initAudioController().catch((error: unknown) => {
+    audioStart = null;
+    throw error;
+  });
+  return audioStart;
 }
 
-async function startTheOthers(tv: boolean): Promise<void> {
-  // The cloud client first: the sign-in state and the first upload need it.
-  await FirebaseConfig.init();
-  // The profile starts before the points engine: its first upload reads the profile.
-  await Promise.all([
-    FavoriteService.instance.init(),
-    BookmarkService.instance.init(),
-    PositionPersistenceService.instance.init(),
-    ListeningStatsService.instance.init(),
-    tv ? Promise.resolve() : NotificationService.instance.init(),
-    initAudioController(),
-    tv ? Promise.resolve() : WidgetService.init(),
-    UserProfileService.instance.init(),
-    AthkarDownloadService.instance.init(),
-    AchievementService.instance.init(),
-    FirebaseAuthService.instance.restoreSession(),
-  ]);
-  SleepTimerService.instance.onTimerExpired = () => void audioHandler.pause();
+// The profile starts before the points engine: its first upload reads the profile.
+const services: Readonly<Record<ServiceStepName, () => Promise<void>>> = {
+  favorites: () => FavoriteService.instance.init(),
+  bookmarks: () => BookmarkService.instance.init(),
+  position: () => PositionPersistenceService.instance.init(),
+  stats: () => ListeningStatsService.instance.init(),
+  notification: () => NotificationService.instance.init(),
+  audio: startAudio,
+  widget: () => WidgetService.init(),
+  profile: () => UserProfileService.instance.init(),
+  athkarDl: () => AthkarDownloadService.instance.init(),
+  achievements: () => AchievementService.instance.init(),
+};
+
+/** Decodes an image into the browser's cache; one that cannot be decoded is fetched as bytes. */
+async function preloadImage(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    try {
+      await (await fetch(url)).arrayBuffer();
+    } catch {
+      // Skipped: the list shows its placeholder for it.
+    }
+  }
 }
+
+export const appBootSteps: BootSteps = {
+  // The cloud client, then the signed-in session it keeps: the sign-in state
+  // and the first upload need both. Each catches its own failures.
+  startCloud: async () => {
+    await FirebaseConfig.init();
+    await FirebaseAuthService.instance.restoreSession();
+  },
+  detectTv: () => TvDetector.init(),
+  isTv: () => TvDetector.isTV,
+  startService: (name) => services[name](),
+  afterServices: () => {
+    SleepTimerService.instance.onTimerExpired = () => void audioHandler.pause();
+  },
+  preloadReciterImage: async (index) => {
+    const reciter = allReciters[index];
+    if (reciter) await preloadImage(assetUrl(reciter.imageAsset));
+  },
+  readOnboardingComplete,
+};
 
 /**
  * Drops every service, the audio handler and the TV flag, so that the next
@@ -64,6 +100,7 @@ async function startTheOthers(tv: boolean): Promise<void> {
  * does this around each test; the app builds its services once).
  */
 export function resetAppServices(): void {
+  audioStart = null;
   resetAudioControllerForTesting();
   resetArtworkCacheForTesting();
   AchievementService.resetForTesting();

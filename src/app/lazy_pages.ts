@@ -3,6 +3,8 @@
 // shell is up, so opening one later does not wait on the network.
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { registerPages, type PageRegistry } from '../navigation/routes';
+import { SefraHomeShell } from '../screens/home/sefra_home_shell';
+import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -49,6 +51,9 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
 }
 
 const pages: PageRegistry = {
+  // The first screens after the splash come with the main bundle.
+  HomeShell: SefraHomeShell,
+  OnboardingScreen,
   SettingsPage: lazyPage(() =>
     import('../screens/settings/settings_page').then((m) => m.SettingsPage),
   ),

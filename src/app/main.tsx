@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startAppServices } from './app_services';
 import { QuranApp } from './quran_app';
 import { preloadPages, registerAppPages } from './lazy_pages';
 import { exposeBrowserTestOpeners } from './browser_test_openers';
@@ -19,11 +18,6 @@ async function main(): Promise<void> {
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
   PerfLogger.endTimer('startup.essentials');
   PerfLogger.endTimer('startup.total');
-  // Until the splash screen starts them, the services start with the first screen;
-  // a failure reaches the global error hook.
-  const { allStarted } = await startAppServices();
-  void allStarted;
-
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   createRoot(container).render(

@@ -9,7 +9,8 @@ import { AppNavigator } from '../navigation/app_navigator';
 import { appStore } from '../providers/app_store';
 import { localeProvider } from '../providers/locale_provider';
 import { themeModeProvider } from '../providers/settings_provider';
-import { SefraHomeShell } from '../screens/home/sefra_home_shell';
+import { SplashScreen } from '../screens/boot/splash_screen';
+import { appBootSteps } from './app_services';
 import { buildAppTheme } from '../theme/app_theme';
 import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
@@ -52,7 +53,7 @@ function AppRoot() {
         <CssBaseline enableColorScheme />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>
-            <AppNavigator initialPage={<SefraHomeShell />} />
+            <AppNavigator initialPage={<SplashScreen steps={appBootSteps} />} />
           </ViewErrorBoundary>
           {/* An overlay that fails goes away on its own; the screens stay. */}
           <ViewErrorBoundary fallback={null}>

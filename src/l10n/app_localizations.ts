@@ -15,6 +15,7 @@ import type { SurahListTexts } from './texts/surah_list_texts';
 import type { FavoritesTexts } from './texts/favorites_texts';
 import type { OfflineTexts } from './texts/offline_texts';
 import type { AccountTexts } from './texts/account_texts';
+import type { BootTexts } from './texts/boot_texts';
 
 export type LocaleName = 'en' | 'ar';
 
@@ -32,7 +33,8 @@ export interface AppLocalizations
     SurahListTexts,
     FavoritesTexts,
     OfflineTexts,
-    AccountTexts {
+    AccountTexts,
+    BootTexts {
   /** Canonical name of the locale; counted texts pick their form by it. */
   readonly localeName: LocaleName;
 }

@@ -12,6 +12,7 @@ import { surahListTextsAr } from './texts/surah_list_texts';
 import { favoritesTextsAr } from './texts/favorites_texts';
 import { offlineTextsAr } from './texts/offline_texts';
 import { accountTextsAr } from './texts/account_texts';
+import { bootTextsAr } from './texts/boot_texts';
 
 export const appLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -28,4 +29,5 @@ export const appLocalizationsAr: AppLocalizations = {
   ...favoritesTextsAr,
   ...offlineTextsAr,
   ...accountTextsAr,
+  ...bootTextsAr,
 };

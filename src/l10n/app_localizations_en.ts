@@ -12,6 +12,7 @@ import { surahListTextsEn } from './texts/surah_list_texts';
 import { favoritesTextsEn } from './texts/favorites_texts';
 import { offlineTextsEn } from './texts/offline_texts';
 import { accountTextsEn } from './texts/account_texts';
+import { bootTextsEn } from './texts/boot_texts';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -28,4 +29,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...favoritesTextsEn,
   ...offlineTextsEn,
   ...accountTextsEn,
+  ...bootTextsEn,
 };

@@ -43,6 +43,8 @@ export interface RadioPlayerRouteProps {
 
 /** The pages the openers push; registered once by the app. */
 export interface PageRegistry {
+  readonly HomeShell: ComponentType;
+  readonly OnboardingScreen: ComponentType;
   readonly SettingsPage: ComponentType;
   readonly AuthScreen: ComponentType;
   readonly ProfilePage: ComponentType;
@@ -70,6 +72,21 @@ function pages(): PageRegistry {
 /** The player pages: a plain page on TV, a page sliding up on the phone. */
 function playerTransition(): PageTransition {
   return TvDetector.isTV ? 'page' : 'fullScreenDialog';
+}
+
+/** The splash and onboarding leave for the next screen with this fade. */
+export const BOOT_FADE_MS = 500;
+
+/** Puts the home shell in place of the splash or onboarding, fading in. */
+export function openHomeShell(): void {
+  const { HomeShell } = pages();
+  navigator.replace(<HomeShell />, { transition: 'fade', durationMs: BOOT_FADE_MS });
+}
+
+/** Puts onboarding in place of the splash, fading in. */
+export function openOnboarding(): void {
+  const { OnboardingScreen } = pages();
+  navigator.replace(<OnboardingScreen />, { transition: 'fade', durationMs: BOOT_FADE_MS });
 }
 
 export function openSettings(): void {

@@ -97,6 +97,11 @@ export class AppColors {
   static readonly gradientBottom = gradientBottom;
   static readonly brandGradient = brandGradient;
 
+  /** The three dark violets of the onboarding background, first to last. */
+  static readonly onboardingVioletStart = '#2B1A6B';
+  static readonly onboardingVioletMiddle = '#1A1045';
+  static readonly onboardingVioletEnd = '#0D0826';
+
   static readonly light = light;
   static readonly dark = dark;
 
