@@ -15,8 +15,25 @@ describe('isTvUserAgent', () => {
 
 describe('browserMethodChannel', () => {
   function fakeWindow(href: string): Window {
-    return { location: { href }, navigator: { userAgent: 'x' } } as unknown as Window;
+    const location = { href };
+    const history = {
+      state: { page: 1 },
+      replaceState: (_state: unknown, _title: string, url: string) => {
+        location.href = url;
+      },
+    };
+    return { location, history, navigator: { userAgent: 'x' } } as unknown as Window;
   }
+
+  it('takes each word off the address, so a reload does not repeat it', async () => {
+    const win = fakeWindow('https://app/?shortcut=radio&widget=skip_next&lang=x#top');
+    const channel = browserMethodChannel(win);
+    await channel.invokeMethod('getShortcutAction');
+    expect(win.location.href).toBe('https://app/?widget=skip_next&lang=x#top');
+    await channel.invokeMethod('getWidgetAction');
+    expect(win.location.href).toBe('https://app/?lang=x#top');
+    expect(await browserMethodChannel(win).invokeMethod('getWidgetAction')).toBeNull();
+  });
 
   it('hands out each pending action once', async () => {
     const channel = browserMethodChannel(

@@ -1,7 +1,7 @@
 // The app's method channel. On the web there is no native side: the TV
 // question is answered from the user agent, and the launcher shortcut and
 // home-screen widget actions arrive as "?shortcut=" / "?widget=" query
-// parameters of the opening address, each read once.
+// parameters of the opening address, each read once and then taken off it.
 
 export const METHOD_CHANNEL_NAME = 'viz.avoridiviv.azu/shortcuts';
 
@@ -21,10 +21,20 @@ export function isTvUserAgent(userAgent: string): boolean {
 
 export function browserMethodChannel(win: Window = window): MethodChannel {
   const consumed = new Set<string>();
+  // Taken once, and taken off the address, so a reload does not repeat the action.
   const takeParameter = (name: string): string | null => {
     if (consumed.has(name)) return null;
     consumed.add(name);
-    const value = new URL(win.location.href).searchParams.get(name);
+    const url = new URL(win.location.href);
+    const value = url.searchParams.get(name);
+    if (url.searchParams.has(name)) {
+      url.searchParams.delete(name);
+      try {
+        win.history.replaceState(win.history.state, '', url.href);
+      } catch {
+        // The address stays; the word is still taken only once in this run.
+      }
+    }
     return value && value.length > 0 ? value : null;
   };
   return {

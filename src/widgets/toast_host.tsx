@@ -7,6 +7,7 @@ import {
   type ToastMessage,
 } from '../services/app/toast_service';
 import { AppColors } from '../theme/app_colors';
+import { TvDetector } from '../utils/tv_detector';
 import { useValueNotifier } from '../utils/value_notifier';
 
 // A drag of this many pixels sideways or down dismisses an action snack bar.
@@ -121,6 +122,8 @@ function ActionBar({ snackBar, open }: { snackBar: ActionSnackBar; open: boolean
         message={snackBar.message}
         action={
           <Button
+            // A remote cannot reach the bar otherwise: on TV its action takes the focus.
+            autoFocus={TvDetector.isTV}
             onClick={() => {
               dismiss();
               snackBar.onAction();

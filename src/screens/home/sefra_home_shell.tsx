@@ -12,7 +12,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { closeApp } from '../../navigation/close_app';
 import { useBackHandler } from '../../navigation/use_back_handler';
@@ -23,6 +23,7 @@ import { AppColors } from '../../theme/app_colors';
 import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { MiniPlayer } from '../../widgets/mini_player';
+import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
 import { achievementsTabResetCallback } from './achievements_tab_reset';
 import { OfflineBannerContent } from './offline_banner';
 import { ACHIEVEMENTS_TAB, backPressOutcome, type HomeTab } from './home_shell_rules';
@@ -52,11 +53,26 @@ export function useHomeTabs() {
 export function SefraHomeShell() {
   PerfLogger.logBuild('SefraHomeShell');
   const tabs = useHomeTabs();
-  useHomeShellEffects(tabs.show);
-  return TvDetector.isTV ? (
-    <SefraHomeShellTv selected={tabs.selected} onChoose={tabs.choose} />
-  ) : (
-    <SefraHomeShellPhone selected={tabs.selected} onChoose={tabs.choose} />
+  const texts = useAppLocalizations();
+  const failure = usePlaybackFailureSnackBar();
+  const latestTexts = useRef(texts);
+  useEffect(() => {
+    latestTexts.current = texts;
+  });
+  const report = useMemo(
+    () => ({ texts: () => latestTexts.current, failure: failure.show }),
+    [failure.show],
+  );
+  useHomeShellEffects(tabs.show, report);
+  return (
+    <>
+      {TvDetector.isTV ? (
+        <SefraHomeShellTv selected={tabs.selected} onChoose={tabs.choose} />
+      ) : (
+        <SefraHomeShellPhone selected={tabs.selected} onChoose={tabs.choose} />
+      )}
+      {failure.snackBar}
+    </>
   );
 }
 

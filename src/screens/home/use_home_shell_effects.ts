@@ -12,6 +12,8 @@ import type { SefraQuranAudioHandler } from '../../services/playback/sefra_audio
 import { TvDetector } from '../../utils/tv_detector';
 import { HomePlaybackTracker } from './home_playback_tracker';
 import { tabForShortcut, type HomeTab } from './home_shell_rules';
+import type { LinkPlaybackReport } from './link_playback';
+import { runWidgetAction } from './widget_actions';
 
 /** A channel answer must be a word or nothing; anything else is a failure. */
 function asWord(method: string) {
@@ -42,11 +44,19 @@ function onResumed(): void {
   AchievementService.instance.syncIfNeeded();
 }
 
-/** `selectTab` shows a tab without the log line and reset of a choice by hand. */
-export function useHomeShellEffects(selectTab: (tab: HomeTab) => void): void {
+/**
+ * `selectTab` shows a tab without the log line and reset of a choice by hand;
+ * `report` tells the user of a widget action that could not start.
+ */
+export function useHomeShellEffects(
+  selectTab: (tab: HomeTab) => void,
+  report: LinkPlaybackReport,
+): void {
   const latestSelect = useRef(selectTab);
+  const latestReport = useRef(report);
   useEffect(() => {
     latestSelect.current = selectTab;
+    latestReport.current = report;
   });
   // Asked once per shell, also when a development re-run of the effects
   // subscribes a second time.
@@ -67,9 +77,14 @@ export function useHomeShellEffects(selectTab: (tab: HomeTab) => void): void {
       const tab = tabForShortcut(word);
       if (alive && tab !== null) latestSelect.current(tab);
     });
-    // Widget actions (steering playback, resuming the last bookmark) are not
-    // carried out yet; the pending word is still taken, so it is asked once.
-    void pending.current.widget;
+    void pending.current.widget.then((word) => {
+      if (!alive || word === null) return;
+      runWidgetAction(word, {
+        selectTab: (tab) => latestSelect.current(tab),
+        texts: () => latestReport.current.texts(),
+        failure: (message) => latestReport.current.failure(message),
+      });
+    });
 
     const tracker = new HomePlaybackTracker();
     tracker.attach(audioHandler$);
