@@ -62,6 +62,9 @@ test.describe('first start', () => {
       });
     });
     await page.goto('/');
+    // Nothing can be read back, so this is a first start: onboarding, then home.
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('onboarding-main').click();
     await expect(page.getByText('الراديو').first()).toBeVisible();
   });
 });

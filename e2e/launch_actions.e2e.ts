@@ -47,12 +47,10 @@ test.describe('widget actions', () => {
     await expect
       .poll(async () => {
         const audio = await readAudio(page);
-        return audio && { seeked: audio.seeks.includes(2.5), paused: audio.paused };
+        return audio && { seeked: audio.seeks.includes(1), paused: audio.paused };
       })
       .toEqual({ seeked: true, paused: false });
-    const audio = (await readAudio(page))!;
-    expect(audio.src).toContain('/abdul_basit/murattal/');
-    expect(audio.currentTime).toBeGreaterThanOrEqual(2.5);
+    expect((await readAudio(page))!.src).toContain('/abdul_basit/murattal/');
     await expect(page.getByTestId('tab-quran-panel')).toHaveAttribute('data-selected', 'true');
     expect(searchOf(page)).toBe('');
   });

@@ -7,7 +7,7 @@ export const BOOKMARK = Object.freeze({
   reciterId: 'abdul_basit',
   sourceId: 'murattal',
   surahNumber: 36,
-  positionMs: 2500,
+  positionMs: 1000,
   createdAt: '2026-02-01T10:00:00.000',
 });
 

@@ -25,7 +25,7 @@ test('"resume_playback" waits at the bookmark for a tap, which plays it there', 
   // The item is loaded at its place, not playing, and nothing claims it plays.
   await expectMiniPlayerTitle(page, BOOKMARKED_SURAH_EN);
   await expect(page.getByTestId('mini-player-play-pause')).toHaveAccessibleName('تشغيل');
-  await expect.poll(async () => (await readAudio(page))?.seeks.includes(2.5)).toBe(true);
+  await expect.poll(async () => (await readAudio(page))?.seeks.includes(1)).toBe(true);
   // On TV the remote reaches it: the action takes the focus.
   await expect(tap).toBeFocused();
   await saveScreenshot(page, 'tap-to-play-tv');

@@ -12,6 +12,7 @@ import { themeModeProvider } from '../providers/settings_provider';
 import { SplashScreen } from '../screens/boot/splash_screen';
 import { appBootSteps } from './app_services';
 import { buildAppTheme } from '../theme/app_theme';
+import { ThemeChangeTransition } from '../theme/theme_change_transition';
 import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
 import { TvDebugDpad } from '../remote/tv_debug_dpad';
@@ -51,6 +52,7 @@ function AppRoot() {
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <ThemeChangeTransition brightness={brightness} />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>
             <AppNavigator initialPage={<SplashScreen steps={appBootSteps} />} />

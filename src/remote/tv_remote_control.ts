@@ -4,7 +4,8 @@
 // keys itself:
 // - arrows move the focus to the nearest control in that direction, physically
 //   (left is left in Arabic too);
-// - Enter, select and game-pad A activate the focused control through its one
+// - Enter, select and game-pad A (a key, or a button read through the Gamepad
+//   API) activate the focused control through its one
 //   activation path, a click; a held key's repeats are swallowed, so a control
 //   acts once per press;
 // - the library's own key map is empty, so no key is handled twice.
@@ -19,6 +20,7 @@ import {
   type FocusableComponent,
 } from '@noriginmedia/norigin-spatial-navigation';
 import { TvDetector } from '../utils/tv_detector';
+import { watchGamepads } from './gamepad_input';
 import { FocusScopeRegistry } from './tv_focus_scopes';
 import {
   arrowDirectionOf,
@@ -181,4 +183,6 @@ export function installRemoteControl(): void {
   keysInstalled = true;
   window.addEventListener('keydown', onKeyDown, { capture: true });
   document.addEventListener('focusout', onFocusOut);
+  // A game pad's D-pad moves like the arrows, its A button selects.
+  watchGamepads({ move: moveFocus, activate: activateFocused });
 }
