@@ -33,6 +33,20 @@ describe('buildAppTheme', () => {
     },
   );
 
+  it.each([
+    ['light', '#FFFFFF', '#BA1A1A', '#49454E', '#E9DDFF'],
+    ['dark', '#37265D', '#FFB4AB', '#CAC4CF', '#4E3D75'],
+  ] as const)(
+    'the %s look takes the roles the brand leaves open from the seed scheme',
+    (mode, onPrimary, error, secondaryText, primaryContainer) => {
+      const theme = buildAppTheme(mode, 'rtl');
+      expect(theme.palette.primary.contrastText).toBe(onPrimary);
+      expect(theme.palette.error.main).toBe(error);
+      expect(theme.palette.text.secondary).toBe(secondaryText);
+      expect(theme.colorScheme.primaryContainer).toBe(primaryContainer);
+    },
+  );
+
   it.each(['rtl', 'ltr'] as const)('lays out in the %s direction it is given', (direction) => {
     expect(buildAppTheme('light', direction).direction).toBe(direction);
   });

@@ -2,6 +2,7 @@
 // text theme uses Cairo; the custom variants `appBody` and `appButton` follow
 // the interface language like `AppTypography.body` and `AppTypography.button`.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { appColorSchemeOf, type AppColorScheme } from './app_color_scheme';
 import { AppColors, type Brightness } from './app_colors';
 import { AppTypography, cairo, type AppTextStyle } from './app_typography';
 import type { TextDirection } from './direction_cache';
@@ -9,6 +10,13 @@ import type { TextDirection } from './direction_cache';
 export { AppShadows } from './app_shadows';
 
 declare module '@mui/material/styles' {
+  interface Theme {
+    /** The seed scheme's roles that the palette does not carry (containers, outline, …). */
+    colorScheme: AppColorScheme;
+  }
+  interface ThemeOptions {
+    colorScheme?: AppColorScheme;
+  }
   interface TypographyVariants {
     appBody: AppTextStyle;
     appButton: AppTextStyle;
@@ -36,18 +44,21 @@ export function buildAppTheme(
   languageCode: string = 'ar',
 ): Theme {
   const colors = AppColors.of(brightness);
+  const scheme = appColorSchemeOf(brightness);
 
   return createTheme({
     direction,
+    colorScheme: scheme,
     palette: {
       mode: brightness,
-      primary: { main: colors.primary },
-      secondary: { main: AppColors.peach },
+      primary: { main: colors.primary, contrastText: scheme.onPrimary },
+      secondary: { main: AppColors.peach, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: colors.background, paper: colors.surface },
       // Running text inherits the body colour; titles and names take
       // `AppColors.of(brightness).displayText` themselves, so a heading placed
       // on the brand gradient can still inherit white.
-      text: { primary: colors.bodyText },
+      text: { primary: colors.bodyText, secondary: scheme.onSurfaceVariant },
       divider: colors.divider,
       // Icon buttons take their icon colour from here.
       action: { active: colors.icon },
