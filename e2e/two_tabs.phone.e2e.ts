@@ -26,6 +26,8 @@ async function bookmarkedSurahs(page: Page): Promise<number[]> {
 }
 
 test('a bookmark added in each of two tabs survives a reload of either', async ({ context }) => {
+  // Four starts of the app, each through the splash.
+  test.slow();
   const first = await context.newPage();
   await openFresh(first);
   const second = await context.newPage();

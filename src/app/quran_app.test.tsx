@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuranApp } from './quran_app';
 
-vi.mock('../screens/home/sefra_home_shell', () => ({
-  SefraHomeShell: () => <p>Home shell</p>,
+vi.mock('../screens/boot/splash_screen', () => ({
+  SplashScreen: () => <p>Splash</p>,
 }));
 vi.mock('../widgets/toast_host', () => ({
   ToastHost: () => {
@@ -28,7 +28,7 @@ describe('QuranApp', () => {
       removeEventListener: () => undefined,
     }));
     render(<QuranApp />);
-    expect(await screen.findByText('Home shell')).not.toBeNull();
+    expect(await screen.findByText('Splash')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
