@@ -16,6 +16,7 @@ import type { FavoritesTexts } from './texts/favorites_texts';
 import type { OfflineTexts } from './texts/offline_texts';
 import type { AccountTexts } from './texts/account_texts';
 import type { BootTexts } from './texts/boot_texts';
+import type { AchievementsTexts } from './texts/achievements_texts';
 
 export type LocaleName = 'en' | 'ar';
 
@@ -34,7 +35,8 @@ export interface AppLocalizations
     FavoritesTexts,
     OfflineTexts,
     AccountTexts,
-    BootTexts {
+    BootTexts,
+    AchievementsTexts {
   /** Canonical name of the locale; counted texts pick their form by it. */
   readonly localeName: LocaleName;
 }

@@ -13,6 +13,7 @@ import { favoritesTextsAr } from './texts/favorites_texts';
 import { offlineTextsAr } from './texts/offline_texts';
 import { accountTextsAr } from './texts/account_texts';
 import { bootTextsAr } from './texts/boot_texts';
+import { achievementsTextsAr } from './texts/achievements_texts';
 
 export const appLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -30,4 +31,5 @@ export const appLocalizationsAr: AppLocalizations = {
   ...offlineTextsAr,
   ...accountTextsAr,
   ...bootTextsAr,
+  ...achievementsTextsAr,
 };

@@ -13,6 +13,7 @@ import { favoritesTextsEn } from './texts/favorites_texts';
 import { offlineTextsEn } from './texts/offline_texts';
 import { accountTextsEn } from './texts/account_texts';
 import { bootTextsEn } from './texts/boot_texts';
+import { achievementsTextsEn } from './texts/achievements_texts';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -30,4 +31,5 @@ export const appLocalizationsEn: AppLocalizations = {
   ...offlineTextsEn,
   ...accountTextsEn,
   ...bootTextsEn,
+  ...achievementsTextsEn,
 };

@@ -110,3 +110,9 @@ export class AppColors {
     return brightness === 'dark' ? dark : light;
   }
 }
+
+/** A "#RRGGBB" colour at the given opacity, as a CSS colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+}

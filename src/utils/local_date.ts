@@ -61,3 +61,9 @@ export function daysBetween(a: LocalDate, b: LocalDate): number {
   const utcB = Date.UTC(b.year, b.month - 1, b.day);
   return Math.round((utcB - utcA) / 86_400_000);
 }
+
+/** Monday 1 … Sunday 7. */
+export function isoWeekday(date: LocalDate): number {
+  const day = new Date(date.year, date.month - 1, date.day, 12).getDay();
+  return day === 0 ? 7 : day;
+}

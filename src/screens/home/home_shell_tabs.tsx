@@ -12,6 +12,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import { memo, type ComponentType } from 'react';
 import type { HomeShellTexts } from '../../l10n/texts/home_shell_texts';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
+import { AchievementsPage } from '../achievements/achievements_page';
 import { AthkarListPage } from '../athkar/athkar_list_page';
 import type { HomeTab } from './home_shell_rules';
 import { RadioPage } from '../radio/radio_page';
@@ -56,16 +57,11 @@ export const homeTabLooks: readonly HomeTabLook[] = Object.freeze([
   },
 ]);
 
-/** The achievements page comes with the points screens; until then its tab stays empty. */
-function EmptyPanel() {
-  return <Box data-testid="empty-tab" sx={{ height: '100%' }} />;
-}
-
 const tabScreens: readonly ComponentType[] = [
   RecitersListScreen,
   RadioPage,
   AthkarListPage,
-  EmptyPanel,
+  AchievementsPage,
 ];
 
 // Each tab renders only when its own content changes, not on a change of tab.

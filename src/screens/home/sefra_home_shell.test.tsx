@@ -47,10 +47,11 @@ const selectedPanel = () =>
 
 describe('the home shell on the phone', () => {
   it('logs every tab choice and resets the achievements page, also when it is shown', async () => {
-    const reset = vi.fn();
-    setAchievementsTabResetCallback(reset);
     const log = vi.spyOn(PerfLogger, 'log');
     await renderShell();
+    // In place of the achievements page's own return to its first sub-tab.
+    const reset = vi.fn();
+    setAchievementsTabResetCallback(reset);
     fireEvent.click(screen.getByTestId('tab-achievements'));
     fireEvent.click(screen.getByTestId('tab-achievements'));
     fireEvent.click(screen.getByTestId('tab-radio'));

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { isOfflineProvider } from '../../providers/connectivity_provider';
 import { hasCurrentItemProvider } from '../../providers/audio_provider';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { MiniPlayer } from '../../widgets/mini_player';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
@@ -26,11 +26,6 @@ const noPadding = {
   paddingBlockEnd: 0,
   paddingInlineStart: 0,
 } as const;
-
-function hexToRgba(hex: string, alpha: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
-}
 
 function RailEntry({
   r,
@@ -74,8 +69,8 @@ function RailEntry({
           alignItems: 'center',
           gap: `${2 * s}px`,
           color: selected ? selectedColor : color,
-          bgcolor: selected ? hexToRgba(selectedColor, 0.12) : 'transparent',
-          border: `1.5px solid ${selected ? hexToRgba(selectedColor, 0.3) : 'transparent'}`,
+          bgcolor: selected ? withAlpha(selectedColor, 0.12) : 'transparent',
+          border: `1.5px solid ${selected ? withAlpha(selectedColor, 0.3) : 'transparent'}`,
           boxSizing: 'border-box',
         }}
       >

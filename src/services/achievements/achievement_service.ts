@@ -165,10 +165,13 @@ export class AchievementService {
 
   // --- Readers --------------------------------------------------------------------------------
 
-  /** The surahs heard on the local date of `date`. */
+  /**
+   * The surahs heard on the local date of `date`. A record that cannot be read
+   * counts as no record, so one damaged day never breaks a page, the calendar
+   * or a sum; it is logged the first time it is met.
+   */
   getDayBreakdown(date: Date | LocalDate): DayBreakdown {
-    const key = `ach_${formatLocalDate(asLocalDate(date))}`;
-    return parseDayBreakdown(this._prefs?.getString(key) ?? null);
+    return this.readDay(`ach_${formatLocalDate(asLocalDate(date))}`) ?? new Map();
   }
 
   getPointsForDate(date: Date | LocalDate): number {
@@ -209,12 +212,30 @@ export class AchievementService {
     return this.pointsIn(lastMonthRange(today()));
   }
 
-  /** The dates that have a day record, newest first. */
+  /** The dates that have a readable day record, newest first. */
   getActiveDates(): LocalDate[] {
     return this.dayDates()
+      .filter((date) => this.readDay(`ach_${date}`) !== null)
       .map(parseHistoryDate)
       .filter((date): date is LocalDate => date !== null)
       .sort((a, b) => formatLocalDate(b).localeCompare(formatLocalDate(a)));
+  }
+
+  /** The record under `key`; null when there is none or it cannot be read. */
+  private readDay(key: string): DayBreakdown | null {
+    const prefs = this._prefs;
+    if (!prefs?.containsKey(key)) return null;
+    const text = prefs.getString(key);
+    try {
+      if (text === null) throw new TypeError('Day record is not a text');
+      return parseDayBreakdown(text);
+    } catch (error) {
+      if (!this._damagedDays.has(key)) {
+        this._damagedDays.add(key);
+        this.log(`Skipped unreadable day record ${key}: ${String(error)}`);
+      }
+      return null;
+    }
   }
 
   private pointsIn(range: DateRange): number {
