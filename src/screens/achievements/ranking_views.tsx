@@ -176,17 +176,16 @@ export function AuthGate({ onSignIn }: { onSignIn: () => void }) {
 
 export function CheckpointCooldown({ remainingMs }: { remainingMs: number }) {
   const texts = useAppLocalizations();
+  const { colors } = useLook();
   return (
     <Panel
       testId="ranking-cooldown"
       icon={<UpdateIcon sx={{ fontSize: 56, color: AchievementColors.accent }} />}
       title={texts.rankingNewRankingsIn}
-      text={texts.rankingCalculating}
     >
       <Typography
         data-testid="ranking-countdown"
         sx={{
-          order: -1,
           fontSize: 44,
           fontWeight: 700,
           color: AchievementColors.accent,
@@ -195,6 +194,12 @@ export function CheckpointCooldown({ remainingMs }: { remainingMs: number }) {
         }}
       >
         {formatCountdown(remainingMs)}
+      </Typography>
+      <Typography
+        data-testid="ranking-cooldown-text"
+        sx={{ font: 'inherit', fontSize: 14, color: colors.bodyText }}
+      >
+        {texts.rankingCalculating}
       </Typography>
     </Panel>
   );
