@@ -51,6 +51,14 @@ test.describe('achievements page on TV', () => {
     );
     await expect(page.getByTestId('ranking-auth-gate-title')).toHaveText('تسجيل الدخول مطلوب');
     await saveScreenshot(page, 'achievements-tv-ar-ranking-gate');
+    // Into the tab view (to the left in Arabic): the sign-in button, which opens the sign-in screen.
+    await page.keyboard.press('ArrowLeft');
+    await expectFocus(page, 'ranking-sign-in');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-form')).toHaveCount(0);
+    await expectFocus(page, 'ranking-sign-in');
     // Back to the rail, and the achievements tab chosen again.
     await pressUntilFocused(page, 'ArrowRight', 'tab-achievements');
     await page.keyboard.press('Enter');
