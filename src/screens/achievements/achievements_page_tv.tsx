@@ -13,6 +13,7 @@ import { AchievementColors } from './achievements_colors';
 import { wholePoints } from './achievements_model';
 import { achievementsTabLabel } from './achievements_tab_label';
 import { AchievementsTabView } from './achievements_tab_view';
+import { periodSummaries } from './period_summaries';
 import { achievementsTabs, useAchievementsPage } from './use_achievements_page';
 
 function TvStatCard({ testId, label, value }: { testId: string; label: string; value: number }) {
@@ -105,21 +106,14 @@ export function AchievementsPageTv() {
           <Box sx={{ fontSize: 16 * s, opacity: 0.85 }}>{texts.achievementsTotalPoints}</Box>
         </Box>
         <Box sx={{ display: 'flex', gap: `${10 * s}px` }}>
-          <TvStatCard
-            testId="stat-today"
-            label={texts.achievementsToday}
-            value={service.todayPoints}
-          />
-          <TvStatCard
-            testId="stat-week"
-            label={texts.achievementsThisWeek}
-            value={service.thisWeekPoints}
-          />
-          <TvStatCard
-            testId="stat-month"
-            label={texts.achievementsThisMonth}
-            value={service.thisMonthPoints}
-          />
+          {periodSummaries(service, texts).map((period) => (
+            <TvStatCard
+              key={period.id}
+              testId={`stat-${period.id}`}
+              label={period.label}
+              value={period.current}
+            />
+          ))}
         </Box>
         <Box sx={{ display: 'flex', gap: `${10 * s}px` }}>
           {achievementsTabs.map((tab) => {

@@ -23,6 +23,7 @@ import {
 } from './achievements_model';
 import { DayBreakdown } from './day_breakdown';
 import { LazyItem } from './lazy_item';
+import { periodSummaries } from './period_summaries';
 
 export function TotalCard({ total }: { total: number }) {
   const texts = useAppLocalizations();
@@ -208,27 +209,16 @@ export function OverviewTab({ revision }: { revision: number }) {
     >
       <TotalCard total={service.getTotalPoints()} />
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        <ComparisonCard
-          testId="compare-today"
-          label={texts.achievementsToday}
-          current={service.todayPoints}
-          previous={service.yesterdayPoints}
-          comparison={texts.achievementsVsYesterday}
-        />
-        <ComparisonCard
-          testId="compare-week"
-          label={texts.achievementsThisWeek}
-          current={service.thisWeekPoints}
-          previous={service.lastWeekPoints}
-          comparison={texts.achievementsVsLastWeek}
-        />
-        <ComparisonCard
-          testId="compare-month"
-          label={texts.achievementsThisMonth}
-          current={service.thisMonthPoints}
-          previous={service.lastMonthPoints}
-          comparison={texts.achievementsVsLastMonth}
-        />
+        {periodSummaries(service, texts).map((period) => (
+          <ComparisonCard
+            key={period.id}
+            testId={`compare-${period.id}`}
+            label={period.label}
+            current={period.current}
+            previous={period.previous}
+            comparison={period.comparison}
+          />
+        ))}
       </Box>
       <Typography
         component="h2"
