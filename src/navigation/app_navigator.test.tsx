@@ -1,15 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { setAppCloserForTesting } from './close_app';
-import { MemoryHistory, setHistoryForTesting } from './history_port';
+import { MemoryHistory } from './history_port';
 import { navigator } from './navigator';
 import { usePageInfo } from './page_context';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 
 // The binding to the browser's history is made once, at the first mount.
 const history = new MemoryHistory();
-setHistoryForTesting(history);
+
+beforeEach(() => void setUpTestKit({ layers: { history } }));
+afterEach(() => tearDownTestKit());
 
 function Page({ name }: { readonly name: string }) {
   const [text, setText] = useState('');
@@ -49,11 +51,6 @@ describe('AppNavigator', () => {
   });
 
   afterEach(() => cleanup());
-
-  afterAll(() => {
-    setHistoryForTesting(null);
-    setAppCloserForTesting(null);
-  });
 
   it('starts on the first page, which cannot be popped', () => {
     expect(screen.getByTestId('page-home').dataset.top).toBe('true');
@@ -121,7 +118,7 @@ describe('AppNavigator', () => {
 
   it('maybePop pops a page but never asks the first page to close the app', async () => {
     const close = vi.fn();
-    setAppCloserForTesting(close);
+    replaceLayers({ closeApp: close });
     expect(navigator.maybePop()).toBe(false);
     await push('about');
     expect(navigator.maybePop()).toBe(true);

@@ -1,8 +1,7 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryConnectivity,
-  setConnectivityForTesting,
   type ConnectionKind,
   type Connectivity,
 } from '../platform/connectivity';
@@ -12,8 +11,10 @@ import {
   isOfflineState,
   type ConnectivityState,
 } from './connectivity_provider';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 
-afterEach(() => setConnectivityForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('isOfflineState', () => {
   const data = (kinds: ConnectionKind[]): ConnectivityState => ({ status: 'data', kinds });
@@ -33,7 +34,7 @@ describe('isOfflineState', () => {
 describe('connectivityProvider', () => {
   it('counts as online before the first event, then follows the events', () => {
     const connectivity = new MemoryConnectivity();
-    setConnectivityForTesting(connectivity);
+    replaceLayers({ connectivity: connectivity });
     const store = createStore();
     const seen: boolean[] = [];
     store.sub(isOfflineProvider, () => seen.push(store.get(isOfflineProvider)));
@@ -48,7 +49,7 @@ describe('connectivityProvider', () => {
   it('subscribes once per store and keeps the subscription without watchers', () => {
     const connectivity = new MemoryConnectivity();
     const subscribe = vi.spyOn(connectivity, 'onConnectivityChanged');
-    setConnectivityForTesting(connectivity);
+    replaceLayers({ connectivity: connectivity });
     const store = createStore();
     const stopFirst = store.sub(isOfflineProvider, () => {});
     const stopSecond = store.sub(connectivityProvider, () => {});
@@ -67,7 +68,7 @@ describe('connectivityProvider', () => {
         throw new Error('no network service');
       },
     };
-    setConnectivityForTesting(broken);
+    replaceLayers({ connectivity: broken });
     const store = createStore();
     store.sub(isOfflineProvider, () => {});
     expect(store.get(connectivityProvider).status).toBe('error');

@@ -1,15 +1,16 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';
+import { createMemoryPreferences } from '../platform/preferences_store';
 import {
   LocaleNotifier,
   languageCodeFromStored,
   localeNotifierFor,
   localeProvider,
 } from './locale_provider';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 
-beforeEach(() => LocaleNotifier.resetForTesting());
-afterEach(() => setPreferencesForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('languageCodeFromStored', () => {
   it.each([
@@ -27,7 +28,7 @@ describe('languageCodeFromStored', () => {
 
 describe('localeProvider', () => {
   it('is Arabic while the store was never opened', () => {
-    setPreferencesForTesting(createMemoryPreferences({ app_locale: 'en' }));
+    replaceLayers({ preferences: createMemoryPreferences({ app_locale: 'en' }) });
     expect(createStore().get(localeProvider)).toBe('ar');
   });
 
@@ -37,14 +38,14 @@ describe('localeProvider', () => {
     [{ app_locale: 'en' }, 'en'],
     [{ app_locale: 7 }, 'ar'],
   ])('starts from %j as %s', async (seed, code) => {
-    setPreferencesForTesting(createMemoryPreferences(seed));
+    replaceLayers({ preferences: createMemoryPreferences(seed) });
     await LocaleNotifier.init();
     expect(createStore().get(localeProvider)).toBe(code);
   });
 
   it('stores the language first, then publishes it', async () => {
     const prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     await LocaleNotifier.init();
     const store = createStore();
     const seen: string[] = [];
@@ -56,7 +57,7 @@ describe('localeProvider', () => {
 
   it('opens the store itself when init has not run', async () => {
     const prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const store = createStore();
     await localeNotifierFor(store).setLocale('en');
     expect(prefs.getString('app_locale')).toBe('en');
@@ -65,7 +66,7 @@ describe('localeProvider', () => {
 
   it('keeps the language when the write fails', async () => {
     const prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     await LocaleNotifier.init();
     vi.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('quota'));
     const store = createStore();

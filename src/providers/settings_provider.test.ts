@@ -2,14 +2,9 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryLocalNotifications,
-  setLocalNotificationsForTesting,
   type NotificationPermissionResult,
 } from '../platform/local_notifications';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-  type PreferencesStore,
-} from '../platform/preferences_store';
+import { createMemoryPreferences, type PreferencesStore } from '../platform/preferences_store';
 import { NotificationService } from '../services/app/notification_service';
 import { SettingsService } from '../services/app/settings_service';
 import {
@@ -18,6 +13,10 @@ import {
   settingsProvider,
   themeModeProvider,
 } from './settings_provider';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 let prefs: PreferencesStore;
 let notifications: MemoryLocalNotifications;
@@ -27,9 +26,8 @@ async function start(
   permission?: NotificationPermissionResult,
 ) {
   prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
   notifications = new MemoryLocalNotifications(permission);
-  setLocalNotificationsForTesting(notifications);
+  replaceLayers({ preferences: prefs, localNotifications: notifications });
   await SettingsService.instance.init();
   const store = createStore();
   return { store, notifier: settingsNotifierFor(store) };
@@ -44,11 +42,6 @@ function deferred() {
 beforeEach(() => {
   SettingsService.resetForTesting();
   NotificationService.resetForTesting();
-});
-
-afterEach(() => {
-  setPreferencesForTesting(null);
-  setLocalNotificationsForTesting(null);
 });
 
 describe('settingsProvider', () => {
@@ -130,7 +123,7 @@ describe('SettingsNotifier', () => {
 
   it('still publishes while the store is not open, without writing', async () => {
     prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const store = createStore();
     await settingsNotifierFor(store).setThemeMode('dark');
     expect(store.get(themeModeProvider)).toBe('dark');

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider, createStore, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createMemoryPreferences, setPreferencesForTesting } from '../platform/preferences_store';
+import { createMemoryPreferences } from '../platform/preferences_store';
 import { UserProfileService } from '../services/app/user_profile_service';
 import { userProfileProvider } from './user_profile_provider';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 function Greeting({ label }: { label: string }) {
   const profile = useAtomValue(userProfileProvider);
@@ -15,15 +19,16 @@ function Greeting({ label }: { label: string }) {
 }
 
 beforeEach(async () => {
-  setPreferencesForTesting(
-    createMemoryPreferences({ user_profile: JSON.stringify({ displayName: 'Amina' }) }),
-  );
+  replaceLayers({
+    preferences: createMemoryPreferences({
+      user_profile: JSON.stringify({ displayName: 'Amina' }),
+    }),
+  });
   UserProfileService.resetForTesting();
   await UserProfileService.instance.init();
 });
 
 afterEach(() => {
-  setPreferencesForTesting(null);
   UserProfileService.resetForTesting();
 });
 

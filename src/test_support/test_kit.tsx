@@ -37,6 +37,7 @@ import { AchievementService } from '../services/achievements/achievement_service
 import { SettingsService } from '../services/app/settings_service';
 import { BookmarkService } from '../services/library/bookmark_service';
 import { initAudioController, playQuranTrack } from '../services/playback/audio_controller';
+import { resetFakeAudio } from './fake_audio';
 import { PerfLogger } from '../utils/perf_logger';
 import { resetFailureSnackBarForTesting } from '../widgets/playback_failure_snack_bar';
 import { Frame } from './render_frame';
@@ -135,10 +136,12 @@ export function kit(): TestKit {
 
 /**
  * Installs the in-memory layers (and the test's own) and drops every service,
- * so the services the test reads are built on them. The points engine logs nothing.
+ * so the services the test reads are built on them; the fake audio controller
+ * goes back to nothing loaded. The points engine logs nothing.
  */
 export function setUpTestKit(options: TestKitOptions = {}): TestKit {
   resetViewState();
+  resetFakeAudio();
   const layers = memoryLayers(options);
   const { player, ...rest } = layers;
   installPlatformLayers({ ...rest, createAudioPlayer: () => player, ...options.layers });

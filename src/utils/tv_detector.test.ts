@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMethodChannelForTesting, type MethodChannel } from '../platform/method_channel';
+import { type MethodChannel } from '../platform/method_channel';
 import { TvDetector } from './tv_detector';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 const settings = vi.hoisted(() => ({ tvDebugMode: true }));
 vi.mock('../config/build_settings', () => ({ buildSettings: settings }));
 
 function channelAnswering(answer: () => Promise<unknown>) {
   const invokeMethod = vi.fn(answer);
-  setMethodChannelForTesting({ invokeMethod } as unknown as MethodChannel);
+  replaceLayers({ methodChannel: { invokeMethod } as unknown as MethodChannel });
   return invokeMethod;
 }
 
@@ -19,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setMethodChannelForTesting(null);
   TvDetector.resetForTesting();
   settings.tvDebugMode = true;
 });
@@ -66,7 +69,7 @@ describe('TvDetector', () => {
     const invokeMethod = vi.fn(() => {
       throw new Error('no handler');
     });
-    setMethodChannelForTesting({ invokeMethod } as unknown as MethodChannel);
+    replaceLayers({ methodChannel: { invokeMethod } as unknown as MethodChannel });
     await expect(TvDetector.init()).resolves.toBeUndefined();
     expect(TvDetector.isTV).toBe(false);
     expect(log.mock.calls).toEqual([['TvDetector: init failed \u2013 Error: no handler']]);

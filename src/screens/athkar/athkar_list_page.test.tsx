@@ -6,13 +6,13 @@ import { navigator } from '../../navigation/navigator';
 import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
 import { ToastService } from '../../services/app/toast_service';
 import { AthkarListPage } from './athkar_list_page';
-import { resetFailureSnackBarForTesting } from '../../widgets/playback_failure_snack_bar';
 import {
   fakeAudio,
   mediaItem,
   publish,
   renderIn,
-  resetFakeAudio,
+  setUpTestKit,
+  tearDownTestKit,
 } from '../../test_support/test_kit';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -31,15 +31,11 @@ function search(text: string) {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 }
 
-beforeEach(() => {
-  resetFakeAudio();
-  resetFailureSnackBarForTesting();
-  ToastService.resetForTesting();
-  AthkarDownloadService.resetForTesting();
-});
+beforeEach(() => void setUpTestKit());
 
 afterEach(() => {
   cleanup();
+  tearDownTestKit();
   vi.restoreAllMocks();
 });
 

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { navigator } from '../../navigation/navigator';
 import { AthkarDetailPage } from './athkar_player_page';
-import { resetFailureSnackBarForTesting } from '../../widgets/playback_failure_snack_bar';
 import {
   fakeAudio,
   mediaItem,
   publish,
   renderIn,
-  resetFakeAudio,
+  setUpTestKit,
+  tearDownTestKit,
 } from '../../test_support/test_kit';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -19,13 +19,11 @@ vi.mock('../../services/playback/audio_controller', async () =>
 const thikr = allAthkarEn[0]!;
 const ours = () => mediaItem({ isAthkar: true, thikrId: thikr.id }, 65_000);
 
-beforeEach(() => {
-  resetFakeAudio();
-  resetFailureSnackBarForTesting();
-});
+beforeEach(() => void setUpTestKit());
 
 afterEach(() => {
   cleanup();
+  tearDownTestKit();
   vi.restoreAllMocks();
 });
 

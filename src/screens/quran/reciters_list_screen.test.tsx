@@ -5,10 +5,7 @@ import { allReciters } from '../../data/app_data';
 import { Bookmark } from '../../models/bookmark';
 import { Reciter } from '../../models/reciter';
 import { navigator } from '../../navigation/navigator';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+import { createMemoryPreferences } from '../../platform/preferences_store';
 import { BookmarkService } from '../../services/library/bookmark_service';
 import { FavoriteService } from '../../services/library/favorite_service';
 import { ToastService } from '../../services/app/toast_service';
@@ -17,6 +14,10 @@ import { renderIn } from '../../test_support/test_kit';
 import { resumeBookmark } from './reciters_list_actions';
 import { RecitersListScreen } from './reciters_list_screen';
 import type { SurahListScreenProps } from './surah_list_screen';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 function bookmarkJson(
   reciterId: string,
@@ -35,7 +36,7 @@ function bookmarkJson(
 }
 
 async function openWith(seed: Record<string, unknown> = {}) {
-  setPreferencesForTesting(createMemoryPreferences(seed));
+  replaceLayers({ preferences: createMemoryPreferences(seed) });
   await FavoriteService.instance.init();
   await BookmarkService.instance.init();
 }
@@ -61,7 +62,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setPreferencesForTesting(null);
 });
 
 describe('RecitersListScreen on the phone', () => {

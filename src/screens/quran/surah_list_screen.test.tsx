@@ -5,13 +5,7 @@ import { allSurahs, findReciterById } from '../../data/app_data';
 import { Surah } from '../../models/surah';
 import { appStore } from '../../providers/app_store';
 import { mediaItemFromTrack } from '../../services/playback/sefra_audio_handler';
-import {
-  fakeAudio,
-  renderIn,
-  resetFakeAudio,
-  setUpTestKit,
-  tearDownTestKit,
-} from '../../test_support/test_kit';
+import { fakeAudio, renderIn, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { SurahListScreen } from './surah_list_screen';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -33,7 +27,6 @@ async function settle() {
 }
 
 beforeEach(() => {
-  resetFakeAudio();
   setUpTestKit({
     prefs: { downloaded_surahs_meta_v2: JSON.stringify({ abdul_basit: { mujawwad: [2] } }) },
   });

@@ -7,9 +7,9 @@ import {
   mediaItem,
   publish,
   renderIn,
-  resetFakeAudio,
+  setUpTestKit,
+  tearDownTestKit,
 } from '../../test_support/test_kit';
-import { resetFailureSnackBarForTesting } from '../../widgets/playback_failure_snack_bar';
 import { RadioPage } from './radio_page';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -28,13 +28,11 @@ function chips() {
   return screen.getAllByTestId('radio-chip');
 }
 
-beforeEach(() => {
-  resetFakeAudio();
-  resetFailureSnackBarForTesting();
-});
+beforeEach(() => void setUpTestKit());
 
 afterEach(() => {
   cleanup();
+  tearDownTestKit();
   vi.useRealTimers();
 });
 

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allRadioStations } from '../../models/radio_model';
 import { navigator } from '../../navigation/navigator';
-import { resetFailureSnackBarForTesting } from '../../widgets/playback_failure_snack_bar';
 import {
   fakeAudio,
   mediaItem,
   publish,
   renderIn,
-  resetFakeAudio,
+  setUpTestKit,
+  tearDownTestKit,
 } from '../../test_support/test_kit';
 import { RadioDetailPage } from './radio_player_page';
 
@@ -19,13 +19,11 @@ vi.mock('../../services/playback/audio_controller', async () =>
 const station = allRadioStations[0]!;
 const ours = () => mediaItem({ isRadio: true, stationId: station.stationId });
 
-beforeEach(() => {
-  resetFakeAudio();
-  resetFailureSnackBarForTesting();
-});
+beforeEach(() => void setUpTestKit());
 
 afterEach(() => {
   cleanup();
+  tearDownTestKit();
   vi.restoreAllMocks();
 });
 

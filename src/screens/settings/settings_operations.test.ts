@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+import { MemoryAppFiles } from '../../platform/app_files';
+import { AchievementService } from '../../services/achievements/achievement_service';
 import { ToastService } from '../../services/app/toast_service';
 import { UserProfileService } from '../../services/app/user_profile_service';
 import {
@@ -11,9 +8,9 @@ import {
   clearCache,
   repeatModeLabel,
   saveDisplayName,
-  setSpeedNoticeForTesting,
   switchReminder,
 } from './settings_operations';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 
 const done = 'Cache cleared successfully';
 
@@ -21,18 +18,10 @@ describe('settings operations', () => {
   let files: MemoryAppFiles;
 
   beforeEach(() => {
-    files = new MemoryAppFiles();
-    setAppFilesForTesting(files);
-    ToastService.resetForTesting();
+    files = setUpTestKit().layers.appFiles;
   });
 
-  afterEach(() => {
-    setAppFilesForTesting(null);
-    setSpeedNoticeForTesting(null);
-    setPreferencesForTesting(null);
-    UserProfileService.resetForTesting();
-    ToastService.resetForTesting();
-  });
+  afterEach(() => tearDownTestKit());
 
   it('clearing the cache tells the holder of the artwork copies', async () => {
     await files.write('tmp', 'notification_art_logo.png', new Uint8Array([1]));
@@ -67,15 +56,16 @@ describe('settings operations', () => {
         return Promise.reject(new Error('no tmp'));
       }
     }
-    setAppFilesForTesting(new UnreachableFiles());
+    replaceLayers({ appFiles: new UnreachableFiles() });
     await expect(clearCache(done)).rejects.toThrow('no tmp');
     expect(ToastService.toast.value).toBeNull();
   });
 
   it('a new speed is stored and told to the points engine, without waiting', () => {
     const setPlaybackSpeed = vi.fn(() => new Promise<void>(() => undefined));
-    const onSpeedChanged = vi.fn();
-    setSpeedNoticeForTesting({ onSpeedChanged });
+    const onSpeedChanged = vi
+      .spyOn(AchievementService.instance, 'onSpeedChanged')
+      .mockImplementation(() => undefined);
     for (const speed of [1.25, 1.5, 1.75, 2.0]) changeSpeed({ setPlaybackSpeed }, speed);
     expect(setPlaybackSpeed.mock.calls).toEqual([[1.25], [1.5], [1.75], [2.0]]);
     expect(onSpeedChanged.mock.calls).toEqual([[1.25], [1.5], [1.75], [2.0]]);
@@ -126,14 +116,12 @@ describe('settings operations', () => {
     ['  Amina  ', 'Amina'],
     ['Omar', 'Omar'],
   ])('the name %j is stored as %j', async (typed, stored) => {
-    setPreferencesForTesting(createMemoryPreferences());
     await UserProfileService.instance.init();
     saveDisplayName(typed);
     await vi.waitFor(() => expect(UserProfileService.instance.profile.displayName).toBe(stored));
   });
 
   it.each(['', '   '])('the blank name %j changes nothing', async (typed) => {
-    setPreferencesForTesting(createMemoryPreferences());
     await UserProfileService.instance.init();
     const before = UserProfileService.instance.profile;
     saveDisplayName(typed);

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryLocalNotifications,
-  setLocalNotificationsForTesting,
   type NotificationPermissionResult,
 } from '../../platform/local_notifications';
 import { NotificationService, dailyReminder } from './notification_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 let client: MemoryLocalNotifications;
 
 function serviceWith(permission: NotificationPermissionResult = 'granted') {
   client = new MemoryLocalNotifications(permission);
-  setLocalNotificationsForTesting(client);
+  replaceLayers({ localNotifications: client });
   NotificationService.resetForTesting();
   return NotificationService.instance;
 }
@@ -18,7 +21,6 @@ function serviceWith(permission: NotificationPermissionResult = 'granted') {
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0) }));
 afterEach(() => {
   vi.useRealTimers();
-  setLocalNotificationsForTesting(null);
   NotificationService.resetForTesting();
 });
 

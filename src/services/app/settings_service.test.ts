@@ -1,25 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '../../platform/preferences_store';
 import {
   SettingsService,
   SettingsState,
   repeatModeFromStored,
   themeModeFromStored,
 } from './settings_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 async function openWith(seed: Record<string, unknown>) {
   const prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   SettingsService.resetForTesting();
   await SettingsService.instance.init();
   return { prefs, service: SettingsService.instance };
 }
 
 afterEach(() => {
-  setPreferencesForTesting(null);
   SettingsService.resetForTesting();
 });
 
@@ -65,7 +65,7 @@ describe('SettingsService', () => {
 
   it('gives the defaults before init and writes nothing then', async () => {
     const prefs = createMemoryPreferences({ settings_wifi_only: true });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const service = SettingsService.instance;
     expect(service.wifiOnlyDownloads).toBe(false);
     await service.setThemeMode('dark');
@@ -120,7 +120,7 @@ describe('SettingsService', () => {
 
   it('keeps its first store when init runs again', async () => {
     const { service } = await openWith({ settings_theme_mode: 'dark' });
-    setPreferencesForTesting(createMemoryPreferences());
+    replaceLayers({ preferences: createMemoryPreferences() });
     await service.init();
     expect(service.themeMode).toBe('dark');
   });

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allAthkarAr } from '../../data/athkar_data';
-import {
-  MemoryHomeWidgetBridge,
-  setHomeWidgetBridgeForTesting,
-} from '../../platform/home_widget_bridge';
+import { MemoryHomeWidgetBridge } from '../../platform/home_widget_bridge';
 import { WidgetService } from './widget_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 let bridge: MemoryHomeWidgetBridge;
 
 beforeEach(() => {
   bridge = new MemoryHomeWidgetBridge();
-  setHomeWidgetBridgeForTesting(bridge);
+  replaceLayers({ homeWidgetBridge: bridge });
 });
-
-afterEach(() => setHomeWidgetBridgeForTesting(null));
 
 describe('WidgetService', () => {
   it.each([

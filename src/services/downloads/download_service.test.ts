@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allReciters, allSurahs } from '../../data/app_data';
 import type { ActiveDownload } from '../../models/active_download';
 import { DownloadTaskStatus } from '../../models/download_task_status';
-import { fileUri, MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
-import { setHttpClientForTesting } from '../../platform/http_client';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-  type PreferencesStore,
-} from '../../platform/preferences_store';
+import { fileUri, MemoryAppFiles } from '../../platform/app_files';
+import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
 import { surahFileName } from './download_paths';
 import { DOWNLOAD_RECORD_KEY } from './download_record_codec';
 import { NETWORK_FAILURE_PREFIX, STORAGE_FULL_TEXT } from './download_queue_policy';
@@ -16,6 +11,10 @@ import { DownloadService } from './download_service';
 import { DownloadQueue } from './download_queue';
 import { MemoryTabLock } from '../../platform/tab_lock';
 import { FakeHttpClient, type FakeRequest } from '../../test_support/download_test_http';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 // Row 2 of the catalog: a zero-padded source and an unpadded one.
 const reciter = allReciters[1]!;
@@ -62,17 +61,12 @@ beforeEach(() => {
   http = new FakeHttpClient();
   files = new MemoryAppFiles();
   prefs = createMemoryPreferences();
-  setHttpClientForTesting(http);
-  setAppFilesForTesting(files);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ httpClient: http, appFiles: files, preferences: prefs });
   DownloadService.resetForTesting();
 });
 
 afterEach(() => {
   DownloadService.resetForTesting();
-  setHttpClientForTesting(null);
-  setAppFilesForTesting(null);
-  setPreferencesForTesting(null);
   vi.useRealTimers();
 });
 
@@ -577,7 +571,7 @@ describe('record and files', () => {
         [other.id]: { [other.primarySource.sourceId]: [3] },
       }),
     });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     DownloadService.resetForTesting();
     for (const n of [114, 3]) await files.write('documents', fileOf(n), new Uint8Array(1));
     await files.write(
@@ -597,7 +591,7 @@ describe('record and files', () => {
   it('after an unreadable record, still completes downloads and keeps their files', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     prefs = createMemoryPreferences({ [DOWNLOAD_RECORD_KEY]: 'not json' });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     DownloadService.resetForTesting();
     DownloadService.downloadSurah(reciter, padded, surah(1));
     DownloadService.downloadSurah(reciter, padded, surah(2));

@@ -1,14 +1,13 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Reciter, RecitationSource } from '../../models/reciter';
 import { Surah } from '../../models/surah';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+import { createMemoryPreferences } from '../../platform/preferences_store';
 import { PerfLogger } from '../../utils/perf_logger';
 import { LastSessionService } from './last_session_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 
-afterEach(() => setPreferencesForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 const reciter = new Reciter({
   id: 'some_reciter',
@@ -19,7 +18,7 @@ const reciter = new Reciter({
 
 it('stores the reciter id and the surah number, timed', async () => {
   const prefs = createMemoryPreferences();
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   const start = vi.spyOn(PerfLogger, 'startTimer');
   const end = vi.spyOn(PerfLogger, 'endTimer').mockImplementation(() => {});
   await LastSessionService.saveSession(reciter, new Surah(36, 'يس', 'Ya-Sin'));

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-  type PreferencesStore,
-} from '../../platform/preferences_store';
+import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
 import { localDateKey } from '../../utils/local_date';
 import { ListeningStatsService, statsKey } from './listening_stats_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 let prefs: PreferencesStore;
 
 async function start(now: Date, seed: Record<string, unknown> = {}) {
   vi.useFakeTimers({ now });
   prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   const service = ListeningStatsService.instance;
   await service.init();
   return service;
@@ -21,10 +21,8 @@ async function start(now: Date, seed: Record<string, unknown> = {}) {
 const noon = new Date(2024, 4, 10, 12, 0, 0);
 const todayKey = () => `stats_${localDateKey(new Date())}`;
 
-beforeEach(() => ListeningStatsService.resetForTesting());
 afterEach(() => {
   ListeningStatsService.resetForTesting();
-  setPreferencesForTesting(null);
   vi.useRealTimers();
 });
 
@@ -115,7 +113,7 @@ describe('ListeningStatsService', () => {
   it('counts from 0 and publishes without storing before init', async () => {
     vi.useFakeTimers({ now: noon });
     prefs = createMemoryPreferences({ 'stats_2024-05-10': 100 });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const service = ListeningStatsService.instance;
     await service.recordListening(4_000);
     await service.recordListening(4_000);

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as preferences from '../../platform/preferences_store';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+import { createMemoryPreferences } from '../../platform/preferences_store';
 import { PositionPersistenceService } from './position_persistence_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 
-beforeEach(() => PositionPersistenceService.resetForTesting());
-afterEach(() => setPreferencesForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('PositionPersistenceService', () => {
   it.each([
@@ -16,7 +14,7 @@ describe('PositionPersistenceService', () => {
     [999.999, 999],
   ])('stores %s ms as %s', async (position, stored) => {
     const prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const service = PositionPersistenceService.instance;
     await service.init();
     await service.savePosition('x_murattal_2', position);
@@ -25,14 +23,14 @@ describe('PositionPersistenceService', () => {
   });
 
   it('finds nothing for a track never saved', async () => {
-    setPreferencesForTesting(createMemoryPreferences({ position_other: 5 }));
+    replaceLayers({ preferences: createMemoryPreferences({ position_other: 5 }) });
     await PositionPersistenceService.instance.init();
     expect(PositionPersistenceService.instance.getPosition('x_murattal_2')).toBeNull();
   });
 
   it('neither stores nor finds before init', async () => {
     const prefs = createMemoryPreferences({ position_a: 100 });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const service = PositionPersistenceService.instance;
     await service.savePosition('b', 200);
     expect(service.getPosition('a')).toBeNull();
@@ -40,7 +38,7 @@ describe('PositionPersistenceService', () => {
   });
 
   it('opens the store once', async () => {
-    setPreferencesForTesting(createMemoryPreferences());
+    replaceLayers({ preferences: createMemoryPreferences() });
     const open = vi.spyOn(preferences, 'getPreferences');
     await PositionPersistenceService.instance.init();
     await PositionPersistenceService.instance.init();
@@ -49,7 +47,7 @@ describe('PositionPersistenceService', () => {
 
   it('passes a failing write on to its caller', async () => {
     const prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     await PositionPersistenceService.instance.init();
     vi.spyOn(prefs, 'setInt').mockRejectedValueOnce(new Error('quota'));
     await expect(PositionPersistenceService.instance.savePosition('a', 1)).rejects.toThrow('quota');

@@ -3,24 +3,15 @@ import { firstValueFrom } from 'rxjs';
 import { surahTrackId, type QuranTrack } from '../../models/quran_track';
 import { RadioStation } from '../../models/radio_model';
 import { Thikr } from '../../models/thikr_model';
-import { MemoryAppFiles, fileUri, setAppFilesForTesting } from '../../platform/app_files';
-import { MemoryAudioFocus, setAudioFocusForTesting } from '../../platform/audio_focus';
+import { MemoryAppFiles, fileUri } from '../../platform/app_files';
+
 import {
   MemoryAudioPlayer,
   PlaybackNotAllowedError,
   PlayerLoadError,
-  setAudioPlayerFactoryForTesting,
 } from '../../platform/audio/audio_player';
-import {
-  MemoryHomeWidgetBridge,
-  setHomeWidgetBridgeForTesting,
-} from '../../platform/home_widget_bridge';
-import { setHttpClientForTesting } from '../../platform/http_client';
-import { MemoryMediaSession, setMediaSessionForTesting } from '../../platform/media_session';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences_store';
+
+import { createMemoryPreferences } from '../../platform/preferences_store';
 import {
   AthkarDownloadService,
   DOWNLOADED_ATHKAR_IDS_KEY,
@@ -34,9 +25,9 @@ import {
   playQuranTrack,
   playRadioTrack,
   radioTrackOf,
-  resetAudioControllerForTesting,
 } from './audio_controller';
 import { mediaItemFromTrack } from './sefra_audio_handler';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -71,32 +62,13 @@ let player: MemoryAudioPlayer;
 let files: MemoryAppFiles;
 
 beforeEach(async () => {
-  player = new MemoryAudioPlayer();
-  files = new MemoryAppFiles();
-  setAudioPlayerFactoryForTesting(() => player);
-  setAudioFocusForTesting(new MemoryAudioFocus());
-  setMediaSessionForTesting(new MemoryMediaSession());
-  setHomeWidgetBridgeForTesting(new MemoryHomeWidgetBridge());
-  setAppFilesForTesting(files);
-  setPreferencesForTesting(createMemoryPreferences());
-  setHttpClientForTesting({
-    get: async () => ({ status: 404, contentLength: null, body: null }),
-  });
-  AthkarDownloadService.resetForTesting();
+  const kit = setUpTestKit();
+  player = kit.player;
+  files = kit.layers.appFiles;
   await initAudioController();
 });
 
-afterEach(() => {
-  resetAudioControllerForTesting();
-  AthkarDownloadService.resetForTesting();
-  setAudioPlayerFactoryForTesting(null);
-  setAudioFocusForTesting(null);
-  setMediaSessionForTesting(null);
-  setHomeWidgetBridgeForTesting(null);
-  setAppFilesForTesting(null);
-  setPreferencesForTesting(null);
-  setHttpClientForTesting(null);
-});
+afterEach(() => tearDownTestKit());
 
 describe('initAudioController', () => {
   it('sets the handler once; a second call fails', async () => {
@@ -222,7 +194,9 @@ describe('the play functions', () => {
 
   it('plays a downloaded thikr from its file', async () => {
     await files.write('documents', 'athkar_27.mp3', new Uint8Array([1]));
-    setPreferencesForTesting(createMemoryPreferences({ [DOWNLOADED_ATHKAR_IDS_KEY]: '[27]' }));
+    replaceLayers({
+      preferences: createMemoryPreferences({ [DOWNLOADED_ATHKAR_IDS_KEY]: '[27]' }),
+    });
     await AthkarDownloadService.instance.init();
     await playAthkarTrack(thikr);
     expect(player.sequence).toEqual([fileUri('documents', 'athkar_27.mp3')]);
@@ -235,7 +209,9 @@ describe('the play functions', () => {
 
   it('streams a thikr recorded as downloaded whose file has gone', async () => {
     await files.write('documents', 'athkar_27.mp3', new Uint8Array([1]));
-    setPreferencesForTesting(createMemoryPreferences({ [DOWNLOADED_ATHKAR_IDS_KEY]: '[27]' }));
+    replaceLayers({
+      preferences: createMemoryPreferences({ [DOWNLOADED_ATHKAR_IDS_KEY]: '[27]' }),
+    });
     await AthkarDownloadService.instance.init();
     await files.delete('documents', 'athkar_27.mp3');
     await playAthkarTrack(thikr);

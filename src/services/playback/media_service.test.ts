@@ -3,13 +3,14 @@ import type { QuranTrack } from '../../models/quran_track';
 import { MemoryAppFiles } from '../../platform/app_files';
 import { MemoryAudioFocus } from '../../platform/audio_focus';
 import { MemoryAudioPlayer } from '../../platform/audio/audio_player';
-import {
-  MemoryHomeWidgetBridge,
-  setHomeWidgetBridgeForTesting,
-} from '../../platform/home_widget_bridge';
+import { MemoryHomeWidgetBridge } from '../../platform/home_widget_bridge';
 import { MemoryMediaSession } from '../../platform/media_session';
 import { MediaService, POSITION_TICK_MS, positionStreamOf } from './media_service';
 import { resetArtworkCacheForTesting, SefraQuranAudioHandler } from './sefra_audio_handler';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -42,7 +43,7 @@ let files: MemoryAppFiles;
 
 beforeEach(async () => {
   resetArtworkCacheForTesting();
-  setHomeWidgetBridgeForTesting(new MemoryHomeWidgetBridge());
+  replaceLayers({ homeWidgetBridge: new MemoryHomeWidgetBridge() });
   player = new MemoryAudioPlayer();
   player.media.durations.set(radio.audioUrl, null);
   files = new MemoryAppFiles();
@@ -62,7 +63,6 @@ afterEach(() => {
   service.dispose();
   handler.dispose();
   player.dispose();
-  setHomeWidgetBridgeForTesting(null);
   vi.useRealTimers();
 });
 

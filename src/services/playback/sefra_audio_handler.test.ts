@@ -3,10 +3,7 @@ import type { QuranTrack } from '../../models/quran_track';
 import { MemoryAppFiles, fileUri } from '../../platform/app_files';
 import { MemoryAudioFocus } from '../../platform/audio_focus';
 import { MemoryAudioPlayer, PlayerLoadError } from '../../platform/audio/audio_player';
-import {
-  MemoryHomeWidgetBridge,
-  setHomeWidgetBridgeForTesting,
-} from '../../platform/home_widget_bridge';
+import { MemoryHomeWidgetBridge } from '../../platform/home_widget_bridge';
 import type { MediaItem } from './media_item';
 import type { AudioProcessingState } from './playback_state';
 import {
@@ -17,6 +14,10 @@ import {
 } from './sefra_audio_handler';
 import type { RepeatMode } from './playback_state';
 import type { QuranRepeatMode } from '../app/settings_service';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -63,7 +64,7 @@ beforeEach(async () => {
   focus = new MemoryAudioFocus();
   files = new MemoryAppFiles();
   widgets = new MemoryHomeWidgetBridge();
-  setHomeWidgetBridgeForTesting(widgets);
+  replaceLayers({ homeWidgetBridge: widgets });
   readAsset = vi.fn(async () => new Uint8Array([137, 80, 78, 71]));
   handler = new SefraQuranAudioHandler({ player, focus, files, readAsset });
   await settle();
@@ -72,7 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   handler.dispose();
   player.dispose();
-  setHomeWidgetBridgeForTesting(null);
 });
 
 describe('SefraQuranAudioHandler playlist', () => {
