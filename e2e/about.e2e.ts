@@ -1,17 +1,8 @@
 // The about page on TV.
-import { expect, test, type Page } from '@playwright/test';
-import { saveScreenshot, seedPreferences } from './support/app_page';
-import { expectFocus, looks, openSettingsTv, topPage, tvSizes } from './remote_helpers';
-
-async function openAbout(page: Page, values: Record<string, unknown> = {}) {
-  await seedPreferences(page, values);
-  await page.goto('/');
-  await openSettingsTv(page);
-  await page.keyboard.press('ArrowDown');
-  await expectFocus(page, 'settings-about-row');
-  await page.keyboard.press('Enter');
-  await expect(topPage(page).getByTestId('about-panel')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { topPage } from './support/app_page';
+import { expectFocus } from './support/focus';
+import { openAbout } from './support/settings_steps';
 
 const arabic = {
   name: 'سيفرا القرآن',
@@ -69,19 +60,4 @@ test("the remote's back key leaves the page", async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(topPage(page).getByTestId('settings-page')).toBeVisible();
   await expectFocus(page, 'settings-about-row');
-});
-
-test.describe('screenshots', () => {
-  for (const size of tvSizes) {
-    for (const look of looks) {
-      test(`about ${look.language} ${look.theme} ${size.width}x${size.height}`, async ({
-        page,
-      }) => {
-        await page.setViewportSize(size);
-        await openAbout(page, { app_locale: look.language, settings_theme_mode: look.theme });
-        await page.waitForTimeout(400);
-        await saveScreenshot(page, `about_tv_${look.language}_${look.theme}_${size.width}`);
-      });
-    }
-  }
 });

@@ -1,22 +1,12 @@
 // The athkar tab and the athkar player page in the TV layout, driven by the keyboard only.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
-
-async function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-}
-
-async function expectFocus(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => focusedTestId(page)).toBe(testId);
-}
+import { saveScreenshot, seedPreferences } from './support/app_page';
+import { setFixtureMode } from './support/fixture_server';
+import { expectFocus } from './support/focus';
+import { clockSeconds } from './support/player_steps';
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
-}
-
-function seconds(clock: string | null): number {
-  const [minutes, secs] = (clock ?? '').split(':').map(Number);
-  return (minutes ?? 0) * 60 + (secs ?? 0);
 }
 
 /** Opens the app in `language` on the athkar tab, with the focus on its first thikr. */
@@ -30,14 +20,6 @@ async function openAthkarTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   await expect(page.getByTestId('tab-athkar-panel')).toHaveAttribute('data-selected', 'true');
   await press(page, language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
   await expectFocus(page, 'thikr-card');
-}
-
-async function setFixtureMode(mode: string, match: string): Promise<void> {
-  const response = await fetch(
-    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
-    { method: 'POST' },
-  );
-  expect(response.ok).toBe(true);
 }
 
 test.describe('athkar tab on TV', () => {
@@ -62,7 +44,7 @@ test.describe('athkar tab on TV', () => {
     await expect(detail.getByTestId('athkar-progress')).toBeVisible();
     await expect(detail.getByTestId('athkar-duration')).toHaveText('00:10');
     await expect
-      .poll(async () => seconds(await detail.getByTestId('athkar-position').textContent()), {
+      .poll(async () => clockSeconds(await detail.getByTestId('athkar-position').textContent()), {
         timeout: 10_000,
       })
       .toBeGreaterThanOrEqual(4);
@@ -73,7 +55,7 @@ test.describe('athkar tab on TV', () => {
     await expectFocus(page, 'athkar-back-10');
     await press(page, 'Enter');
     await expect
-      .poll(async () => seconds(await detail.getByTestId('athkar-position').textContent()))
+      .poll(async () => clockSeconds(await detail.getByTestId('athkar-position').textContent()))
       .toBeLessThanOrEqual(2);
     await expect(detail.getByTestId('player-status')).toHaveText('يعمل الآن');
 

@@ -1,20 +1,14 @@
 // The athkar tab and the athkar player page in the phone layout, driven by taps.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
+import { saveScreenshot, seedPreferences } from './support/app_page';
+import { FIXTURE_SERVER, setFixtureMode } from './support/fixture_server';
+import { clockSeconds } from './support/player_steps';
 
 async function openAthkarTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   await seedPreferences(page, { app_locale: language, onboarding_complete: true });
   await page.goto('/');
   await page.getByTestId('tab-athkar').click();
   await expect(page.getByTestId('tab-athkar-panel')).toHaveAttribute('data-selected', 'true');
-}
-
-async function setFixtureMode(mode: string, match: string): Promise<void> {
-  const response = await fetch(
-    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
-    { method: 'POST' },
-  );
-  expect(response.ok).toBe(true);
 }
 
 async function requestsFor(match: string): Promise<number> {
@@ -25,11 +19,6 @@ async function requestsFor(match: string): Promise<number> {
 
 function card(page: Page, id: number) {
   return page.locator(`[data-testid="thikr-card"][data-thikr-id="${id}"]`);
-}
-
-function seconds(clock: string | null): number {
-  const [minutes, secs] = (clock ?? '').split(':').map(Number);
-  return (minutes ?? 0) * 60 + (secs ?? 0);
 }
 
 test.describe('athkar tab on the phone', () => {
@@ -76,19 +65,25 @@ test.describe('athkar tab on the phone', () => {
     await expect(detail.getByTestId('athkar-offline-badge')).toHaveCount(0);
     await expect(detail.getByTestId('athkar-duration')).toHaveText('00:10');
 
-    // A tap at four fifths of the slider (from its start, the right in Arabic) seeks there.
-    const slider = detail.getByTestId('athkar-slider');
-    const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
-    await expect
-      .poll(async () => seconds(await detail.getByTestId('athkar-position').textContent()))
-      .toBeGreaterThanOrEqual(7);
-    await saveScreenshot(page, 'athkar-phone-ar-detail');
-
+    // Closed, the page leaves the list showing the thikr as playing (checked
+    // before the seek below brings the 10 s recording near its end).
     await detail.getByTestId('player-close').click();
     await expect(detail).toHaveCount(0);
     await expect(card(page, 27)).toHaveAttribute('data-state', 'playing');
     await saveScreenshot(page, 'athkar-phone-ar-playing');
+
+    // The thikr's card opens its page again; a tap at four fifths of the slider
+    // (from its start, the right in Arabic) seeks there.
+    await card(page, 27).click();
+    await expect(detail.getByTestId('athkar-detail-title')).toHaveText('أذكار الصباح والمساء');
+    const slider = detail.getByTestId('athkar-slider');
+    await expect(slider).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
+    await expect
+      .poll(async () => clockSeconds(await detail.getByTestId('athkar-position').textContent()))
+      .toBeGreaterThanOrEqual(7);
+    await saveScreenshot(page, 'athkar-phone-ar-detail');
   });
 
   test('downloads a thikr with its ring, then plays it offline with the badge', async ({

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import type { PlayerSnapshot } from './audio_player_harness';
-import { FIXTURE_SERVER } from './support/app_page';
+import { FIXTURE_SERVER } from './support/fixture_server';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT_PATH = '/__audio_player_harness.js';

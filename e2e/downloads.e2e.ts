@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bundleDownloadHarness } from '../tools/bundle_download_harness.mjs';
 import type { SurahRef } from './download_harness';
-import { FIXTURE_SERVER, openFresh } from './support/app_page';
+import { openFresh } from './support/app_page';
+import { FIXTURE_SERVER } from './support/fixture_server';
 
 // Surahs 1 and 2 of the first reciter's first source (a zero-padded source).
 const FIRST: SurahRef = [0, 0, 1];

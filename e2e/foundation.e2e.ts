@@ -5,7 +5,8 @@ import {
   seedPreferences,
   trackExternalRequests,
 } from './support/app_page';
-import { expectFocus, openSettingsTv, pressUntilFocused } from './remote_helpers';
+import { expectFocus, pressUntilFocused } from './support/focus';
+import { openSettingsTv } from './support/settings_steps';
 
 test.describe('first start', () => {
   test('comes up in Arabic, right to left, with bundled fonts and no outside request', async ({

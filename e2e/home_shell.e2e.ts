@@ -1,39 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot, seedPreferences } from './support/app_page';
+import { expect, test } from '@playwright/test';
+import { closeCalls, readPreference, seedPreferences, stubWindowClose } from './support/app_page';
+import { focusedTestId, pressUntilFocused } from './support/focus';
 import {
+  backToShell,
   clockSeconds,
-  closeCalls,
   expectPlaying,
-  focusedTestId,
-  pressUntilFocused,
+  playFirstSurah,
   sendMediaKey,
-  stubWindowClose,
-} from './home_shell_journey';
-
-const isReciterTile = (id: string) => id.startsWith('tv-reciter-tile-');
-const isSurahRow = (id: string) => id.startsWith('tv-surah-row-');
-
-/** From the rail into the grid, a reciter, a surah: playback starts and the TV player opens. */
-async function playFirstSurah(page: Page, towardsContent: 'ArrowLeft' | 'ArrowRight') {
-  await expect(page.getByTestId('tab-quran')).toBeFocused();
-  await page.keyboard.press(towardsContent);
-  await pressUntilFocused(page, 'ArrowDown', isReciterTile);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
-  await pressUntilFocused(page, towardsContent, isSurahRow);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('player-detail-page')).toBeVisible();
-  await expect(page.getByTestId('player-play-pause')).toBeFocused();
-  await expectPlaying(page, true);
-}
-
-/** Back from the player and the surah list to the shell, where the mini player now shows. */
-async function backToShell(page: Page) {
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('mini-player')).toBeVisible();
-}
+} from './support/player_steps';
 
 test.describe('home shell on TV', () => {
   test.beforeEach(async ({ page }) => {
@@ -165,35 +139,3 @@ test.describe('home shell on TV', () => {
     expect(await focusedTestId(page)).toBe('tab-quran');
   });
 });
-
-for (const language of ['ar', 'en'] as const) {
-  for (const size of [
-    { width: 1920, height: 1080 },
-    { width: 1280, height: 720 },
-  ]) {
-    test(`screens on TV, ${language}, ${size.width}×${size.height}`, async ({ page, context }) => {
-      await page.setViewportSize(size);
-      await seedPreferences(page, { app_locale: language, settings_repeat_mode: 'one' });
-      await page.goto('/');
-      const name = `home-tv-${language}-${size.width}`;
-      await playFirstSurah(page, language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
-      await page.waitForTimeout(500);
-      await saveScreenshot(page, `${name}-player`);
-      await page.keyboard.press('ArrowDown');
-      await pressUntilFocused(
-        page,
-        language === 'ar' ? 'ArrowRight' : 'ArrowLeft',
-        (id) => id === 'player-speed',
-      );
-      await page.keyboard.press('Enter');
-      await expect(page.getByTestId('speed-dialog')).toBeVisible();
-      await saveScreenshot(page, `${name}-speed-dialog`);
-      await page.keyboard.press('Escape');
-      await backToShell(page);
-      await context.setOffline(true);
-      await expect(page.getByTestId('offline-banner')).toBeVisible();
-      await saveScreenshot(page, `${name}-shell`);
-      await context.setOffline(false);
-    });
-  }
-}

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot, seedPreferences } from './support/app_page';
-import { clockSeconds, closeCalls, expectPlaying, stubWindowClose } from './home_shell_journey';
-
-/** A reciter, a surah, back to the shell: the mini player shows; a tap opens the player page. */
-async function openPlayerFromMiniPlayer(page: Page) {
-  await page.getByTestId('reciter-card-abu_bakr_al_shatri').getByRole('button').first().click();
-  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
-  await page.getByTestId('surah-row-1').click();
-  await page.goBack();
-  await expect(page.getByTestId('mini-player')).toBeVisible();
-  await page.getByTestId('mini-player-title').click();
-  await expect(page.getByTestId('player-detail-page')).toBeVisible();
-  await expectPlaying(page, true);
-}
+import {
+  closeCalls,
+  readPreference,
+  saveScreenshot,
+  seedPreferences,
+  stubWindowClose,
+} from './support/app_page';
+import { clockSeconds, expectPlaying, openPlayerFromMiniPlayer } from './support/player_steps';
 
 async function elapsedSeconds(page: Page): Promise<number> {
   return clockSeconds(await page.getByTestId('player-elapsed').textContent());
@@ -130,31 +124,3 @@ test.describe('home shell on the phone', () => {
     await expect(page.getByTestId('offline-banner')).toBeHidden();
   });
 });
-
-for (const language of ['ar', 'en'] as const) {
-  test(`screens on the phone, ${language}`, async ({ page, context }) => {
-    await seedPreferences(page, { app_locale: language, settings_repeat_mode: 'one' });
-    await page.goto('/');
-    await openPlayerFromMiniPlayer(page);
-    await page.waitForTimeout(600);
-    await saveScreenshot(page, `home-phone-${language}-player`);
-    await page.getByTestId('player-speed').click();
-    await expect(page.getByTestId('speed-sheet')).toBeVisible();
-    await page.getByTestId('speed-choice-1.25').click();
-    await expect(page.getByTestId('player-speed-warning')).toBeVisible();
-    await page.getByTestId('player-sleep').click();
-    await expect(page.getByTestId('sleep-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
-    await saveScreenshot(page, `home-phone-${language}-sleep-sheet`);
-    await page.getByTestId('sheet-cancel').click();
-    await expect(page.getByTestId('sleep-sheet')).toBeHidden();
-    await saveScreenshot(page, `home-phone-${language}-player-warning`);
-    await page.getByTestId('player-close').click();
-    await expect(page.getByTestId('player-detail-page')).toBeHidden();
-    await context.setOffline(true);
-    await expect(page.getByTestId('offline-banner')).toBeVisible();
-    await page.waitForTimeout(400);
-    await saveScreenshot(page, `home-phone-${language}-shell`);
-    await context.setOffline(false);
-  });
-}

@@ -3,12 +3,8 @@
 // starts from its saved position with the stored speed and repeat mode.
 import { expect, test } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
-import {
-  expectStartedAt,
-  focusedTestId,
-  pressUntilFocused,
-  recordAudio,
-} from './quran_journey_helpers';
+import { focusedTestId, pressUntilFocused } from './support/focus';
+import { expectStartedAt, recordAudio } from './support/player_steps';
 
 const TILE = '[data-reciter-tile]';
 

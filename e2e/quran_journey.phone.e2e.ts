@@ -4,14 +4,14 @@
 // bookmark's own source, and a downloaded surah that plays from its file.
 import { expect, test } from '@playwright/test';
 import { openFresh, readPreference, saveScreenshot, seedPreferences } from './support/app_page';
+import { fixtureRequests } from './support/fixture_server';
 import {
   bookmarkOf,
   expectStartedAt,
-  fixtureRequests,
   readAudio,
   recordAudio,
   storeDownloadedFile,
-} from './quran_journey_helpers';
+} from './support/player_steps';
 
 test.describe('Quran journey on the phone', () => {
   test('search and rail, then a surah from its saved position with speed and repeat', async ({
@@ -125,12 +125,12 @@ test.describe('Quran journey on the phone', () => {
       },
     );
     await page.reload();
-    const before = (await fixtureRequests(page)).filter((p) => p.includes('mustafa_ismail/001'));
+    const before = (await fixtureRequests()).filter((p) => p.includes('mustafa_ismail/001'));
     await page.getByTestId('resume-listening').click();
     const audio = await expectStartedAt(page, 0, 1, false);
     expect(audio.src).toMatch(/^blob:/);
     await expect(page.getByTestId('surah-row-1').getByTestId('surah-downloaded')).toBeVisible();
-    const after = (await fixtureRequests(page)).filter((p) => p.includes('mustafa_ismail/001'));
+    const after = (await fixtureRequests()).filter((p) => p.includes('mustafa_ismail/001'));
     expect(after).toEqual(before);
   });
 });

@@ -1,6 +1,8 @@
 // The radio tab and the radio player page in the TV layout, driven by the keyboard only.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
+import { saveScreenshot, seedPreferences } from './support/app_page';
+import { setFixtureMode } from './support/fixture_server';
+import { expectFocus } from './support/focus';
 
 const CHIPS_AR = [
   'منوعات',
@@ -16,14 +18,6 @@ const CHIPS_AR = [
   'ترجمة',
 ];
 const COUNTS = [12, 3, 2, 97, 4, 2, 7, 1, 10, 2, 19];
-
-async function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-}
-
-async function expectFocus(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => focusedTestId(page)).toBe(testId);
-}
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
@@ -41,14 +35,6 @@ async function openRadioTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   // Into the content: it lies left of the rail in Arabic and right of it in English.
   await press(page, language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
   await expectFocus(page, 'radio-chip');
-}
-
-async function setFixtureMode(mode: string, match: string): Promise<void> {
-  const response = await fetch(
-    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
-    { method: 'POST' },
-  );
-  expect(response.ok).toBe(true);
 }
 
 test.describe('radio tab on TV', () => {

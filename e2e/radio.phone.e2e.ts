@@ -1,20 +1,13 @@
 // The radio tab and the radio player page in the phone layout, driven by taps.
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE_SERVER, saveScreenshot, seedPreferences } from './support/app_page';
+import { saveScreenshot, seedPreferences } from './support/app_page';
+import { setFixtureMode } from './support/fixture_server';
 
 async function openRadioTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   await seedPreferences(page, { app_locale: language, onboarding_complete: true });
   await page.goto('/');
   await page.getByTestId('tab-radio').click();
   await expect(page.getByTestId('tab-radio-panel')).toHaveAttribute('data-selected', 'true');
-}
-
-async function setFixtureMode(mode: string, match: string): Promise<void> {
-  const response = await fetch(
-    `${FIXTURE_SERVER}/__fixture/mode?mode=${mode}&match=${encodeURIComponent(match)}`,
-    { method: 'POST' },
-  );
-  expect(response.ok).toBe(true);
 }
 
 function station(page: Page, id: string) {

@@ -1,20 +1,18 @@
 // The remote-control layer on the TV layout, driven by the keyboard alone
 // (arrows, Enter, Escape) and by the on-screen D-pad.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, seedPreferences } from './support/app_page';
 import {
   closeCalls,
-  expectFocus,
-  focusedBox,
-  focusedTestId,
-  openSettingsTv,
-  pressUntilFocused,
-  recordWindowClose,
+  readPreference,
+  seedPreferences,
+  stubWindowClose,
   topPage,
-} from './remote_helpers';
+} from './support/app_page';
+import { expectFocus, focusedBox, focusedTestId, pressUntilFocused } from './support/focus';
+import { openSettingsTv } from './support/settings_steps';
 
 async function start(page: Page, values: Record<string, unknown> = {}) {
-  await recordWindowClose(page);
+  await stubWindowClose(page);
   await seedPreferences(page, values);
   await page.goto('/');
   await openSettingsTv(page);
@@ -278,7 +276,7 @@ test.describe('back', () => {
   });
 
   test('the remote back key on the first screen closes the app', async ({ page }) => {
-    await recordWindowClose(page);
+    await stubWindowClose(page);
     await page.goto('/');
     await expect.poll(() => focusedTestId(page)).not.toBe('BODY');
     await page.keyboard.press('Escape');

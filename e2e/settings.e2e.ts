@@ -2,42 +2,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectDirection,
-  readPreference,
-  saveScreenshot,
-  seedPreferences,
-} from './support/app_page';
-import {
-  expectFocus,
-  focusedTestId,
   listAppFiles,
-  looks,
-  openSettingsTv,
-  pressUntilFocused,
+  readPreference,
+  seedPreferences,
   storedProfile,
   topPage,
-  tvSizes,
   writeAppFile,
-} from './remote_helpers';
+} from './support/app_page';
+import { expectFocus, focusedTestId, pressUntilFocused } from './support/focus';
+import { focusInPane, openCountryDialog, openSettingsTv } from './support/settings_steps';
 
 async function open(page: Page, values: Record<string, unknown> = {}) {
   await seedPreferences(page, values);
   await page.goto('/');
   await openSettingsTv(page);
-}
-
-/** From the back button into the right pane, then down to `testId`. */
-async function focusInPane(page: Page, testId: string) {
-  const intoPane =
-    (await page.locator('html').getAttribute('dir')) === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-  await page.keyboard.press(intoPane);
-  await pressUntilFocused(page, 'ArrowDown', testId);
-}
-
-async function openCountryDialog(page: Page) {
-  await focusInPane(page, 'settings-country-row');
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expectFocus(page, 'country-search');
 }
 
 function countryRows(page: Page) {
@@ -224,24 +202,4 @@ test('the about card opens the about page', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(topPage(page).getByTestId('about-panel')).toBeVisible();
   expect(await focusedTestId(page)).not.toBe('BODY');
-});
-
-test.describe('screenshots', () => {
-  for (const size of tvSizes) {
-    for (const look of looks) {
-      test(`settings ${look.language} ${look.theme} ${size.width}x${size.height}`, async ({
-        page,
-      }) => {
-        await page.setViewportSize(size);
-        await open(page, { app_locale: look.language, settings_theme_mode: look.theme });
-        await page.waitForTimeout(400);
-        const name = `settings_tv_${look.language}_${look.theme}_${size.width}`;
-        await saveScreenshot(page, name);
-        await openCountryDialog(page);
-        await page.keyboard.type('a');
-        await page.waitForTimeout(300);
-        await saveScreenshot(page, `${name}_country`);
-      });
-    }
-  }
 });

@@ -3,10 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectDirection,
   readPreference,
-  saveScreenshot,
   seedPreferences,
+  storedProfile,
+  topPage,
 } from './support/app_page';
-import { looks, openSettingsPhone, storedProfile, topPage } from './remote_helpers';
+import { openSettingsPhone } from './support/settings_steps';
 
 async function open(page: Page, values: Record<string, unknown> = {}) {
   await seedPreferences(page, values);
@@ -247,24 +248,4 @@ test.describe('about page', () => {
     await expect(topPage(page).getByTestId('about-version')).toHaveText('Version 1.2.0');
     await expect(topPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
   });
-});
-
-test.describe('screenshots', () => {
-  for (const look of looks) {
-    test(`settings and about ${look.language} ${look.theme}`, async ({ page }) => {
-      await open(page, { app_locale: look.language, settings_theme_mode: look.theme });
-      await page.waitForTimeout(500);
-      const name = `${look.language}_${look.theme}_phone`;
-      await saveScreenshot(page, `settings_${name}`);
-      await topPage(page).evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
-      await saveScreenshot(page, `settings_${name}_end`);
-      await page.getByTestId('settings-country-row').click();
-      await page.waitForTimeout(500);
-      await saveScreenshot(page, `settings_${name}_country`);
-      await page.goBack();
-      await page.getByTestId('settings-about-row').click();
-      await page.waitForTimeout(1000);
-      await saveScreenshot(page, `about_${name}`);
-    });
-  }
 });

@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-
 import { FIXTURE_SERVER } from './fixture_server';
 
 export { FIXTURE_SERVER };
@@ -82,3 +81,71 @@ export async function expectDirection(page: Page, dir: 'rtl' | 'ltr'): Promise<v
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** The top page (the navigator keeps the pages below mounted but hidden). */
+export function topPage(page: Page) {
+  return page.locator('[data-top-page]');
+}
+
+/** Counts `window.close()` calls instead of closing; the window then reads as closed. */
+export async function stubWindowClose(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as Window & { __closeCalls?: number };
+    win.__closeCalls = 0;
+    win.close = () => {
+      win.__closeCalls = (win.__closeCalls ?? 0) + 1;
+    };
+    Object.defineProperty(win, 'closed', { get: () => (win.__closeCalls ?? 0) > 0 });
+  });
+}
+
+export async function closeCalls(page: Page): Promise<number> {
+  return page.evaluate(() => (window as Window & { __closeCalls?: number }).__closeCalls ?? 0);
+}
+
+export async function storedProfile(page: Page): Promise<Record<string, string>> {
+  const raw = await readPreference(page, 'user_profile');
+  return typeof raw === 'string' ? JSON.parse(raw) : {};
+}
+
+/** Writes a file into the app's private folder ("documents" or "tmp"). */
+export async function writeAppFile(page: Page, dir: string, name: string): Promise<void> {
+  await page.evaluate(
+    async ([folder, file]) => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await (
+        await root.getDirectoryHandle(folder!, { create: true })
+      ).getFileHandle(file!, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write('data');
+      await writable.close();
+    },
+    [dir, name],
+  );
+}
+
+export async function listAppFiles(page: Page, dir: string): Promise<string[]> {
+  return page.evaluate(async (folder) => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getDirectoryHandle(folder, { create: true });
+    const names: string[] = [];
+    for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  }, dir);
+}
+
+export type Look = { readonly language: 'ar' | 'en'; readonly theme: 'light' | 'dark' };
+
+export const looks: readonly Look[] = [
+  { language: 'ar', theme: 'light' },
+  { language: 'ar', theme: 'dark' },
+  { language: 'en', theme: 'light' },
+  { language: 'en', theme: 'dark' },
+];
+
+export const tvSizes = [
+  { width: 1920, height: 1080 },
+  { width: 1280, height: 720 },
+] as const;

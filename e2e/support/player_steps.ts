@@ -1,7 +1,68 @@
-// Shared steps of the Quran journey's browser tests: a page hook that records
-// what the app asks of the audio element, and readers of that record.
+// Steps of the player's browser tests: what plays, the elapsed clock, media
+// keys, the way to a playing surah on TV and on the phone, and a record of
+// what the app asks of the audio element.
 import { expect, type Page } from '@playwright/test';
-import { FIXTURE_SERVER } from './support/app_page';
+import { FIXTURE_SERVER } from './fixture_server';
+import { pressUntilFocused } from './focus';
+
+/** A media key the keyboard layout lacks, sent the way a remote's browser sends it. */
+export async function sendMediaKey(page: Page, key: string): Promise<void> {
+  await page.evaluate((name) => {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    target.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
+  }, key);
+}
+
+/** Seconds of an "mm:ss" clock text. */
+export function clockSeconds(text: string | null): number {
+  const [minutes, seconds] = (text ?? '').trim().split(':').map(Number);
+  return (minutes ?? 0) * 60 + (seconds ?? 0);
+}
+
+export async function expectPlaying(page: Page, playing: boolean): Promise<void> {
+  await expect(page.getByTestId('player-play-pause')).toHaveAttribute(
+    'data-playing',
+    String(playing),
+  );
+}
+
+const isReciterTile = (id: string) => id.startsWith('tv-reciter-tile-');
+const isSurahRow = (id: string) => id.startsWith('tv-surah-row-');
+
+/** TV: from the rail into the grid, a reciter, a surah: playback starts and the player opens. */
+export async function playFirstSurah(page: Page, towardsContent: 'ArrowLeft' | 'ArrowRight') {
+  await expect(page.getByTestId('tab-quran')).toBeFocused();
+  await page.keyboard.press(towardsContent);
+  await pressUntilFocused(page, 'ArrowDown', isReciterTile);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
+  await pressUntilFocused(page, towardsContent, isSurahRow);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('player-detail-page')).toBeVisible();
+  await expect(page.getByTestId('player-play-pause')).toBeFocused();
+  await expectPlaying(page, true);
+}
+
+/** TV: back from the player and the surah list to the shell, where the mini player now shows. */
+export async function backToShell(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('mini-player')).toBeVisible();
+}
+
+/** Phone: a reciter, a surah, back to the shell: the mini player shows; a tap opens the player page. */
+export async function openPlayerFromMiniPlayer(page: Page) {
+  await page.getByTestId('reciter-card-abu_bakr_al_shatri').getByRole('button').first().click();
+  await expect(page.getByTestId('surah-list-screen')).toBeVisible();
+  await page.getByTestId('surah-row-1').click();
+  await page.goBack();
+  await expect(page.getByTestId('mini-player')).toBeVisible();
+  await page.getByTestId('mini-player-title').click();
+  await expect(page.getByTestId('player-detail-page')).toBeVisible();
+  await expectPlaying(page, true);
+}
 
 export interface AudioRecord {
   /** Seconds assigned to currentTime, in order. */
@@ -80,12 +141,6 @@ export async function expectStartedAt(
   return (await readAudio(page))!;
 }
 
-/** Paths the audio fixture server was asked for. */
-export async function fixtureRequests(page: Page): Promise<string[]> {
-  const response = await page.request.get(`${FIXTURE_SERVER}/__fixture/requests`);
-  return (await response.json()) as string[];
-}
-
 /** Puts a downloaded surah file into the app's file store, as a finished download leaves it. */
 export async function storeDownloadedFile(page: Page, name: string, fixturePath: string) {
   await page.evaluate(
@@ -117,30 +172,4 @@ export function bookmarkOf(
     positionMs,
     createdAt: '2024-03-01T10:00:00.000',
   };
-}
-
-/** The data-testid of the focused element, or of its nearest marked ancestor. */
-export async function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    return el?.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? null;
-  });
-}
-
-/** Presses `key` until the focus is on an element matching `selector` (at most `limit` times). */
-export async function pressUntilFocused(
-  page: Page,
-  key: string,
-  selector: string,
-  limit = 12,
-): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    const found = await page.evaluate(
-      (sel) => document.activeElement?.closest(sel) !== null && document.activeElement !== null,
-      selector,
-    );
-    if (found) return;
-    await page.keyboard.press(key);
-  }
-  await expect(page.locator(`${selector}:focus, ${selector} :focus`).first()).toBeVisible();
 }
