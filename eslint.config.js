@@ -45,6 +45,25 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme (src/theme/): a colour written out in a view
+    // is a colour the looks cannot change.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take the colour from the theme (src/theme/) instead of a hex literal.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+          message: 'Take the colour from the theme (src/theme/) instead of an rgb() literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: {

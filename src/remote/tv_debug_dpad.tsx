@@ -14,6 +14,7 @@ import { goBack } from '../navigation/back_keys';
 import { DpadRepeater } from './dpad_repeat';
 import { activateFocused, moveFocus } from './tv_remote_control';
 import type { FocusDirection } from './tv_remote_keys';
+import { AppColors } from '../theme/app_colors';
 
 const PAD_SIZE = 160;
 const ARROW_SIZE = 44;
@@ -79,7 +80,7 @@ function DpadButton({ icon: Icon, onPress, size, repeat, testId, place }: DpadBu
         boxSizing: 'border-box',
       }}
     >
-      <Icon sx={{ fontSize: size * 0.55, color: '#FFFFFF' }} />
+      <Icon sx={{ fontSize: size * 0.55, color: AppColors.white }} />
     </Box>
   );
 }
@@ -156,13 +157,13 @@ export function TvDebugDpad() {
             bgcolor: 'rgba(0, 0, 0, 0.54)',
             border: '1px solid rgba(255, 255, 255, 0.3)',
             boxSizing: 'border-box',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: 11,
             pointerEvents: 'auto',
             cursor: 'pointer',
           }}
         >
-          <ArrowBackIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />
+          <ArrowBackIcon sx={{ fontSize: 16, color: AppColors.white }} />
           <span>←</span>
         </Box>
         <Box sx={{ position: 'relative', width: PAD_SIZE, height: PAD_SIZE }}>

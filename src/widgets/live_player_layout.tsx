@@ -17,6 +17,7 @@ import { PlayStopCircle, PulseDisc, StopPlaybackButton } from './live_player_par
 import { PlayerBackdrop } from './player_backdrop';
 import type { PulseController } from './pulse_controller';
 import { currentAudioHandler } from '../providers/audio_provider';
+import { AppColors } from '../theme/app_colors';
 
 /** What the "Stop Playback" button does: stop, then leave the page. */
 export function stopPlaybackAndClose(): void {
@@ -96,7 +97,7 @@ export function LivePlayerTitle({
         fontSize,
         fontWeight: 700,
         textAlign: phone ? 'center' : undefined,
-        color: '#FFFFFF',
+        color: AppColors.white,
         display: '-webkit-box',
         WebkitLineClamp: lines,
         WebkitBoxOrient: 'vertical',
@@ -121,7 +122,7 @@ export function PhonePlayerTopBar({
       <IconButton
         onClick={() => navigator.pop()}
         data-testid="player-close"
-        sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+        sx={{ color: AppColors.white, width: 48, height: 48 }}
       >
         <KeyboardArrowDownRounded sx={{ fontSize: 28 }} />
       </IconButton>
@@ -198,7 +199,7 @@ export function TvLivePlayerFrame({
                 borderRadius={24 * scale}
                 onSelect={() => navigator.pop()}
                 data-testid="player-back"
-                sx={{ display: 'inline-flex', padding: `${8 * scale}px`, color: '#FFFFFF' }}
+                sx={{ display: 'inline-flex', padding: `${8 * scale}px`, color: AppColors.white }}
               >
                 <ArrowBackIcon
                   sx={{ fontSize: 24 * scale, transform: rtl ? 'scaleX(-1)' : undefined }}

@@ -91,7 +91,7 @@ export function PulseDisc({ pulse, size, glowBlur, children }: PulseDiscProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: AppColors.white,
         background: 'radial-gradient(circle at 50% 40%, #A46BFF 0%, #7A30FF 55%, #4C35B5 100%)',
         boxShadow: `0px 0px ${glowBlur}px ${glowBlur / 4}px rgba(122, 48, 255, 0.45)`,
       }}
@@ -261,7 +261,7 @@ export function PlayerBadge({
         paddingBlock: `${fontSize * 0.35}px`,
         borderRadius: '999px',
         bgcolor: background,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize,
         fontWeight: 700,
         lineHeight: 1.4,
@@ -275,5 +275,5 @@ export function PlayerBadge({
 
 /** The white dot of the "LIVE" badge. */
 export function LiveDot({ size }: { size: number }) {
-  return <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#FFFFFF' }} />;
+  return <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: AppColors.white }} />;
 }

@@ -26,7 +26,7 @@ import { openPlayer as openPlayerPage } from '../navigation/routes';
 import { TvFocusGroup } from '../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 
-const PROGRESS_COLOR = '#7A30FF';
+const PROGRESS_COLOR = AppColors.violet;
 
 function playPause(playing: boolean): void {
   void (playing ? audioHandler.pause() : audioHandler.play());

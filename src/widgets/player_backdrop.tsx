@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { WaveBackgroundPainter } from './wave_background_painter';
 import type { PulseController } from './pulse_controller';
+import { AppColors } from '../theme/app_colors';
 
 export const playerGradient = 'linear-gradient(to bottom, #2A1A5E, #150D38 55%, #0B0620)';
 
@@ -37,7 +38,7 @@ export function PlayerBackdrop({
         minHeight: '100dvh',
         overflow: 'hidden',
         background: playerGradient,
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       <WaveBackgroundPainter controller={pulse} active={active} />

@@ -11,6 +11,7 @@ import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 import { paddingPx } from '../remote/tv_padding';
+import { AppColors } from '../theme/app_colors';
 
 export const PHONE_HEADER_HEIGHT = 50;
 export const TV_HEADER_HEIGHT = 56;
@@ -70,14 +71,16 @@ function PhoneHeader({
         alignItems: 'center',
         background: brandGradient,
         boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.15)',
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-start', paddingInlineStart: '4px' }}>
         {backShown && (
           <IconButton aria-label={texts.sharedBack} onClick={onBack ?? defaultBack}>
             {/* The chevron points to the start side: right in Arabic. */}
-            <ChevronLeftIcon sx={{ color: '#FFFFFF', transform: rtl ? 'scaleX(-1)' : undefined }} />
+            <ChevronLeftIcon
+              sx={{ color: AppColors.white, transform: rtl ? 'scaleX(-1)' : undefined }}
+            />
           </IconButton>
         )}
       </Box>
@@ -86,7 +89,7 @@ function PhoneHeader({
         noWrap
         sx={{
           ...AppTypography.body(texts.localeName),
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: 18,
           fontWeight: 600,
           textAlign: 'center',
@@ -106,7 +109,7 @@ function PhoneHeader({
               height: 32,
               marginInlineEnd: '12px',
               bgcolor: 'rgba(255, 255, 255, 0.24)',
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: 14,
               fontWeight: 600,
               cursor: onProfileTap ? 'pointer' : undefined,

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { tvFocusedStyle, tvFocusRingSx, useTvFocusable } from '../remote/tv_focus_wrapper';
+import { AppColors } from '../theme/app_colors';
 
 export interface SefraSearchBarProps {
   readonly hint: string;
@@ -21,7 +22,7 @@ export interface SefraSearchBarProps {
 
 function useSearchColors(filled: boolean) {
   const dark = useTheme().palette.mode === 'dark';
-  const plain = dark ? '#1E1E3A' : '#FFFFFF';
+  const plain = dark ? '#1E1E3A' : AppColors.white;
   const tinted = dark ? 'rgba(255, 255, 255, 0.09)' : 'rgba(0, 0, 0, 0.06)';
   return {
     background: filled ? tinted : plain,

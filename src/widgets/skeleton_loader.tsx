@@ -38,7 +38,7 @@ export function DownloadItemSkeleton() {
   return (
     <Box sx={{ marginBlockEnd: '12px', borderRadius: '20px', overflow: 'hidden' }}>
       <SkeletonLoader>
-        <Box sx={{ height: 80, borderRadius: '20px', bgcolor: '#FFFFFF' }} />
+        <Box sx={{ height: 80, borderRadius: '20px', bgcolor: AppColors.white }} />
       </SkeletonLoader>
     </Box>
   );

@@ -18,7 +18,7 @@ export interface SourceTabsProps {
 function useTabColors() {
   const dark = useTheme().palette.mode === 'dark';
   return {
-    box: dark ? '#1E1E3A' : '#FFFFFF',
+    box: dark ? '#1E1E3A' : AppColors.white,
     label: dark ? '#D0D0E8' : '#6B6B6B',
   };
 }
@@ -52,7 +52,7 @@ function PhoneSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps
               ...AppTypography.body(texts.localeName),
               fontSize: 15,
               fontWeight: 600,
-              color: selected ? '#FFFFFF' : colors.label,
+              color: selected ? AppColors.white : colors.label,
               textAlign: 'center',
             }}
           >
@@ -99,7 +99,7 @@ function TvSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
               ...AppTypography.body(texts.localeName),
               fontSize: 15 * tv.scale,
               fontWeight: 600,
-              color: selected ? '#FFFFFF' : colors.label,
+              color: selected ? AppColors.white : colors.label,
               textAlign: 'center',
             }}
           >

@@ -28,7 +28,7 @@ function useAboutColors() {
   return {
     title: dark ? '#F0F0FF' : '#1C1C1E',
     secondary: dark ? '#D0D0E8' : '#6B6B6B',
-    panel: dark ? '#1E1E3A' : '#FFFFFF',
+    panel: dark ? '#1E1E3A' : AppColors.white,
     shadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
   };
 }

@@ -11,6 +11,7 @@ import { ProfileSheets } from './profile_page_sheets';
 import { ProfilePageTv } from './profile_page_tv';
 import { ProfileAvatar, ProfileMenuCard } from './profile_views';
 import { useProfilePageModel, type ProfilePageModel } from './use_profile_page_model';
+import { AppColors } from '../../theme/app_colors';
 
 function PhoneHeader({ model }: { readonly model: ProfilePageModel }) {
   const canPop = useCanPop();
@@ -22,7 +23,7 @@ function PhoneHeader({ model }: { readonly model: ProfilePageModel }) {
         background: brandGradient,
         borderEndStartRadius: 32,
         borderEndEndRadius: 32,
-        color: '#FFFFFF',
+        color: AppColors.white,
         paddingBlockStart: '12px',
         paddingBlockEnd: '24px',
         paddingInline: '16px',
@@ -39,7 +40,9 @@ function PhoneHeader({ model }: { readonly model: ProfilePageModel }) {
             onClick={() => navigator.maybePop()}
             data-testid="profile-back"
           >
-            <ChevronLeftIcon sx={{ color: '#FFFFFF', transform: rtl ? 'scaleX(-1)' : undefined }} />
+            <ChevronLeftIcon
+              sx={{ color: AppColors.white, transform: rtl ? 'scaleX(-1)' : undefined }}
+            />
           </IconButton>
         )}
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>

@@ -13,6 +13,7 @@ import { profileEntries } from './profile_entries';
 import { ProfileSheets } from './profile_page_sheets';
 import { ProfileAvatar, TvMenuItem } from './profile_views';
 import { useProfilePageModel } from './use_profile_page_model';
+import { AppColors } from '../../theme/app_colors';
 
 export function ProfilePageTv() {
   const model = useProfilePageModel();
@@ -36,7 +37,7 @@ export function ProfilePageTv() {
             width: paneWidth,
             flexShrink: 0,
             background: brandGradient,
-            color: '#FFFFFF',
+            color: AppColors.white,
             padding: `${24 * tv.scale}px`,
             display: 'flex',
             flexDirection: 'column',

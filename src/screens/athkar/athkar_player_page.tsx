@@ -198,7 +198,7 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
                 onChange={(_, value) => seekTo(Math.trunc(value as number))}
                 slotProps={{ input: { 'aria-label': thikr.title } }}
                 sx={{
-                  color: '#FFFFFF',
+                  color: AppColors.white,
                   '& .MuiSlider-thumb': { width: 14, height: 14 },
                   '& .MuiSlider-rail': { opacity: 0.3 },
                 }}
@@ -237,7 +237,7 @@ function TvIconControl({
       borderRadius={size}
       onSelect={onSelect}
       data-testid={testId}
-      sx={{ display: 'inline-flex', padding: `${size * 0.3}px`, color: '#FFFFFF' }}
+      sx={{ display: 'inline-flex', padding: `${size * 0.3}px`, color: AppColors.white }}
     >
       {children}
     </TvFocusWrapper>
@@ -312,7 +312,7 @@ function AthkarDetailTv({ thikr }: AthkarDetailPageProps) {
               height: 4 * scale,
               borderRadius: 4 * scale,
               bgcolor: 'rgba(255, 255, 255, 0.2)',
-              '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
+              '& .MuiLinearProgress-bar': { bgcolor: AppColors.white },
             }}
           />
           <Box sx={{ marginBlockStart: `${6 * scale}px` }}>

@@ -56,14 +56,14 @@ function PositionBadge({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize,
         fontWeight: 700,
         background: playing || loading ? 'rgba(255, 255, 255, 0.22)' : accentGradient,
       }}
     >
       {loading ? (
-        <CircularProgress size={size * 0.45} thickness={4} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={size * 0.45} thickness={4} sx={{ color: AppColors.white }} />
       ) : playing ? (
         <EqualizerRounded sx={{ fontSize: size * 0.55 }} />
       ) : (
@@ -87,7 +87,7 @@ function DownloadControl({
   onDownload: (thikr: Thikr) => void;
 }) {
   const view = thikrDownloadView(task, downloaded);
-  const tint = playing ? '#FFFFFF' : AppColors.violet;
+  const tint = playing ? AppColors.white : AppColors.violet;
   if (view.kind === 'progress') {
     return (
       <Box
@@ -179,7 +179,7 @@ export const ThikrCard = memo(function ThikrCard({
         textAlign: 'start',
         bgcolor: colors.surface,
         boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? '#FFFFFF' : colors.displayText,
+        color: playing ? AppColors.white : colors.displayText,
         transition: `color 250ms ${easeOutCubic}`,
       }}
     >
@@ -220,7 +220,7 @@ export const ThikrCard = memo(function ThikrCard({
           playing={playing}
           onDownload={onDownload}
         />
-        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
           <PlayStopIcon playing={playing} size={28} />
         </Box>
       </Box>
@@ -262,7 +262,7 @@ export const ThikrTile = memo(function ThikrTile({
         paddingInline: `${14 * scale}px`,
         boxSizing: 'border-box',
         bgcolor: colors.surface,
-        color: playing ? '#FFFFFF' : colors.displayText,
+        color: playing ? AppColors.white : colors.displayText,
         transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
       }}
     >
@@ -299,7 +299,7 @@ export const ThikrTile = memo(function ThikrTile({
         sx={{
           position: 'relative',
           display: 'flex',
-          color: playing ? '#FFFFFF' : AppColors.violet,
+          color: playing ? AppColors.white : AppColors.violet,
         }}
       >
         <PlayStopIcon playing={playing} size={28 * scale} />

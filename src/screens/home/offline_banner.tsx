@@ -1,6 +1,7 @@
 // The bar that says the device is offline: white on the accent colour.
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box } from '@mui/material';
+import { AppColors } from '../../theme/app_colors';
 
 export const OFFLINE_ACCENT = '#A46BFF';
 
@@ -17,7 +18,7 @@ export function OfflineBannerContent({ text, scale = 1 }: { text: string; scale?
         paddingBlock: `${8 * scale}px`,
         paddingInline: `${16 * scale}px`,
         bgcolor: OFFLINE_ACCENT,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize: 14 * scale,
         fontWeight: 600,
       }}

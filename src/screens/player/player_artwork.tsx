@@ -8,9 +8,10 @@ import { memo, useEffect, useState } from 'react';
 import { audioPositionProvider } from '../../providers/audio_provider';
 import { PerfLogger } from '../../utils/perf_logger';
 import { assetUrl, progressOf } from './player_page_rules';
+import { AppColors } from '../../theme/app_colors';
 
 export const ACCENT = '#A46BFF';
-export const BRAND_VIOLET = '#7A30FF';
+export const BRAND_VIOLET = AppColors.violet;
 
 /** Two beamed eighth notes. */
 export function DoubleMusicNote(props: SvgIconProps) {

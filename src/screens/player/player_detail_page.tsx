@@ -42,6 +42,7 @@ import {
   type PageClosing,
   type PlayerPageModel,
 } from './use_player_page_model';
+import { AppColors } from '../../theme/app_colors';
 
 /** Without a current item (after a stop, until the page closes): only a spinner. */
 export function PlayerEmptyState() {
@@ -93,7 +94,7 @@ function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing
   return (
     <Box
       data-testid="player-detail-page"
-      sx={{ position: 'relative', height: '100%', minHeight: '100dvh', color: '#FFFFFF' }}
+      sx={{ position: 'relative', height: '100%', minHeight: '100dvh', color: AppColors.white }}
     >
       <PlayerBackground picture={info.picture} />
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

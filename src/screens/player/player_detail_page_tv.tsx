@@ -42,6 +42,7 @@ import { ACCENT, ArtworkRing, BRAND_VIOLET, PlayerBackground } from './player_ar
 import { durationMsOf, progressOf, speedLabel } from './player_page_rules';
 import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
 import type { PageClosing, PlayerPageModel } from './use_player_page_model';
+import { AppColors } from '../../theme/app_colors';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
 function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] {
@@ -120,7 +121,7 @@ function TvTransport({
       aria-label={label}
       borderRadius={30 * r.scale}
       onSelect={onSelect}
-      sx={{ padding: `${padding * r.scale}px`, display: 'flex', color: '#FFFFFF' }}
+      sx={{ padding: `${padding * r.scale}px`, display: 'flex', color: AppColors.white }}
     >
       {children}
     </TvFocusWrapper>
@@ -165,7 +166,7 @@ function TvActionButton({
           sx={{
             marginBlockStart: `${4 * r.sy}px`,
             fontSize: 11 * s,
-            color: '#FFFFFF',
+            color: AppColors.white,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -208,7 +209,7 @@ export function PlayerDetailPageTv({
   return (
     <Box
       data-testid="player-detail-page"
-      sx={{ position: 'relative', height: '100%', minHeight: '100vh', color: '#FFFFFF' }}
+      sx={{ position: 'relative', height: '100%', minHeight: '100vh', color: AppColors.white }}
     >
       <PlayerBackground picture={info.picture} />
       <TvScaffold sx={{ position: 'relative' }}>
@@ -233,7 +234,7 @@ export function PlayerDetailPageTv({
                   alignItems: 'center',
                   gap: `${6 * r.sx}px`,
                   padding: `${10 * s}px`,
-                  color: '#FFFFFF',
+                  color: AppColors.white,
                 }}
               >
                 <ArrowBackIcon
@@ -376,7 +377,7 @@ export function PlayerDetailPageTv({
                       data-testid="player-spinner"
                       size={80 * s - 44 * s}
                       thickness={(3 * 44) / 36}
-                      sx={{ color: '#FFFFFF' }}
+                      sx={{ color: AppColors.white }}
                     />
                   ) : playing ? (
                     <PauseIcon sx={{ fontSize: 40 * s }} />

@@ -28,6 +28,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { formatDuration } from '../../utils/format_duration';
 import { ACCENT } from './player_artwork';
 import { durationMsOf, seekSliderRange, speedBadge } from './player_page_rules';
+import { AppColors } from '../../theme/app_colors';
 
 const DIM_WHITE = 'rgba(255, 255, 255, 0.7)';
 const OFFLINE_GREEN = '#4CD964';
@@ -56,7 +57,7 @@ export function PlayerTopBar({
         data-testid="player-close"
         aria-label={texts.playerClose}
         onClick={onClose}
-        sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+        sx={{ color: AppColors.white, width: 48, height: 48 }}
       >
         <ChevronDownIcon sx={{ fontSize: 30 }} />
       </IconButton>
@@ -142,7 +143,7 @@ export function PlayerTrackInfo({
             borderRadius: '12px',
             fontSize: 12,
             fontWeight: 600,
-            color: '#FFFFFF',
+            color: AppColors.white,
             bgcolor: 'rgba(164, 107, 255, 0.25)',
             border: '1px solid rgba(164, 107, 255, 0.45)',
           }}
@@ -193,7 +194,7 @@ export function PlayerSeekBar({
           '& .MuiSlider-thumb': {
             width: 14,
             height: 14,
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.white,
             boxShadow: 'none',
             '&:hover, &.Mui-focusVisible, &.Mui-active': {
               boxShadow: '0 0 0 8px rgba(164, 107, 255, 0.2)',
@@ -238,7 +239,7 @@ function TransportButton({
       data-testid={testId}
       aria-label={label}
       onClick={onClick}
-      sx={{ width: 52, height: 52, borderRadius: '50%', color: '#FFFFFF' }}
+      sx={{ width: 52, height: 52, borderRadius: '50%', color: AppColors.white }}
     >
       {children}
     </ButtonBase>
@@ -279,7 +280,7 @@ function PlayPauseButton({
         width: 72,
         height: 72,
         borderRadius: '50%',
-        color: '#FFFFFF',
+        color: AppColors.white,
         background: 'linear-gradient(135deg, #7A30FF, #A46BFF)',
         boxShadow: '0 0 24px 2px rgba(122, 48, 255, 0.55)',
         marginInline: '8px',
@@ -290,7 +291,7 @@ function PlayPauseButton({
           data-testid="player-spinner"
           size={28}
           thickness={3.9}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: AppColors.white }}
         />
       ) : (
         <>

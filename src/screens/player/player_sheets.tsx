@@ -8,6 +8,7 @@ import { AppBottomSheet } from '../../widgets/app_dialog';
 import { BRAND_VIOLET } from './player_artwork';
 import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
+import { AppColors } from '../../theme/app_colors';
 
 const groupSx = {
   borderRadius: '14px',
@@ -90,7 +91,7 @@ function ActionSheet({
           {children}
         </Box>
         <Box sx={{ ...groupSx, marginBlockStart: '8px' }}>
-          <SheetAction testId="sheet-cancel" onClick={onClose} bold color="#FFFFFF">
+          <SheetAction testId="sheet-cancel" onClick={onClose} bold color={AppColors.white}>
             {cancel}
           </SheetAction>
         </Box>
@@ -121,7 +122,7 @@ export function PlayerSpeedSheet({
             key={speed}
             testId={`speed-choice-${speed}`}
             bold={current}
-            color={current ? BRAND_VIOLET : '#FFFFFF'}
+            color={current ? BRAND_VIOLET : AppColors.white}
             onClick={() => onChoose(speed)}
           >
             <span data-current={current}>{speedLabel(speed)}</span>
@@ -152,7 +153,7 @@ export function PlayerSleepSheet({
         <SheetAction
           key={seconds}
           testId={`sleep-choice-${seconds}`}
-          color="#FFFFFF"
+          color={AppColors.white}
           onClick={() => onChoose(seconds)}
         >
           {texts.playerSleepChoiceLabels[seconds]}

@@ -146,7 +146,7 @@ export const AlphabetRail = memo(function AlphabetRail({
                   fontWeight: isActive || isHighlighted ? 700 : 400,
                   bgcolor: isHighlighted ? colors.primary : 'transparent',
                   color: isHighlighted
-                    ? '#FFFFFF'
+                    ? AppColors.white
                     : isActive
                       ? colors.displayText
                       : `${colors.bodyText}66`,

@@ -36,6 +36,7 @@ import {
 } from './reciters_list_rules';
 import { openSurahs, resumeBookmark } from './reciters_list_actions';
 import { RecitersListTv } from './reciters_list_screen_tv';
+import { AppColors } from '../../theme/app_colors';
 
 export interface RecitersListModel {
   readonly isArabic: boolean;
@@ -174,7 +175,7 @@ const ReciterCard = memo(function ReciterCard({
               insetBlockEnd: 18,
               fontSize: 22,
               fontWeight: 700,
-              color: '#FFFFFF',
+              color: AppColors.white,
               textShadow: '0 2px 8px rgba(0,0,0,0.4)',
             }}
           >
@@ -194,7 +195,7 @@ const ReciterCard = memo(function ReciterCard({
             insetBlockStart: 12,
             insetInlineStart: 12,
             bgcolor: 'rgba(0, 0, 0, 0.35)',
-            color: favorite ? '#FF5A6E' : '#FFFFFF',
+            color: favorite ? '#FF5A6E' : AppColors.white,
             '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
           }}
         >

@@ -84,7 +84,7 @@ const TvReciterTile = memo(function TvReciterTile({
             insetBlockEnd: 10 * scale,
             fontSize: 18 * scale,
             fontWeight: 600,
-            color: '#FFFFFF',
+            color: AppColors.white,
           }}
         >
           {name}
@@ -145,7 +145,7 @@ export function RecitersListTv({ model }: { readonly model: RecitersListModel })
                 paddingBlock: `${10 * tv.scale}px`,
                 borderRadius: `${28 * tv.scale}px`,
                 bgcolor: colors.primary,
-                color: '#FFFFFF',
+                color: AppColors.white,
               }}
             >
               <PlayArrowIcon sx={{ fontSize: 22 * tv.scale }} />

@@ -47,7 +47,14 @@ export function ReciterHeroBanner({ reciter }: { readonly reciter: Reciter }) {
           background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
         }}
       />
-      <Box sx={{ position: 'absolute', insetInlineStart: 20, insetBlockEnd: 16, color: '#FFFFFF' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 20,
+          insetBlockEnd: 16,
+          color: AppColors.white,
+        }}
+      >
         <Typography component="h2" sx={{ ...AppTypography.reciterName, fontSize: 24 }}>
           {reciter.displayName(texts.localeName)}
         </Typography>
@@ -341,7 +348,7 @@ export const CompactPlayerBar = memo(function CompactPlayerBar({
         overflow: 'hidden',
         cursor: 'pointer',
         background: `linear-gradient(to bottom, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`,
-        color: '#FFFFFF',
+        color: AppColors.white,
         boxShadow: dark ? 'none' : '0 8px 24px rgba(76, 53, 181, 0.3)',
         animation: `${slideUp.toString()} 350ms ${easeOutCubic} both`,
         zIndex: 3,
@@ -373,13 +380,13 @@ export const CompactPlayerBar = memo(function CompactPlayerBar({
         </Box>
         {busy ? (
           <Box sx={{ width: 48, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress size={24} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={24} sx={{ color: AppColors.white }} />
           </Box>
         ) : (
           <IconButton
             aria-label={playing ? texts.surahListPause : texts.surahListPlay}
             onClick={stop(onPlayPause)}
-            sx={{ color: '#FFFFFF' }}
+            sx={{ color: AppColors.white }}
           >
             {playing ? (
               <PauseIcon sx={{ fontSize: 32 }} />
@@ -391,7 +398,7 @@ export const CompactPlayerBar = memo(function CompactPlayerBar({
         <IconButton
           aria-label={texts.surahListNowPlaying}
           onClick={stop(onOpen)}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: AppColors.white }}
         >
           <KeyboardArrowUpIcon sx={{ fontSize: 24 }} />
         </IconButton>

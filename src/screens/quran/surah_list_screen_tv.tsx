@@ -164,7 +164,7 @@ function SourceChips({ controller, view }: SurahListLayoutProps) {
                   ...AppTypography.body(texts.localeName),
                   fontSize: 14 * tv.scale,
                   fontWeight: active ? 600 : 400,
-                  color: active ? '#FFFFFF' : undefined,
+                  color: active ? AppColors.white : undefined,
                   bgcolor: active ? accent : 'transparent',
                   border: `1.5px solid ${active ? accent : faint}`,
                   borderRadius: `${20 * tv.scale}px`,
@@ -188,7 +188,7 @@ function NowPlayingCard({ controller, view }: SurahListLayoutProps) {
   const tv = useTvResponsive();
   const current = view.currentSurah;
   if (!current) return null;
-  const button = { padding: `${6 * tv.scale}px`, display: 'inline-flex', color: '#FFFFFF' };
+  const button = { padding: `${6 * tv.scale}px`, display: 'inline-flex', color: AppColors.white };
   return (
     <Box
       data-testid="tv-now-playing-card"
@@ -196,7 +196,7 @@ function NowPlayingCard({ controller, view }: SurahListLayoutProps) {
         padding: `${14 * tv.scale}px`,
         borderRadius: `${16 * tv.scale}px`,
         background: `linear-gradient(to bottom, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`,
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       <Typography

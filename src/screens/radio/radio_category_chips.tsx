@@ -21,7 +21,7 @@ function useChipLook(selected: boolean) {
   const colors = AppColors.of(dark ? 'dark' : 'light');
   return {
     bgcolor: selected ? AppColors.violet : 'transparent',
-    color: selected ? '#FFFFFF' : colors.bodyText,
+    color: selected ? AppColors.white : colors.bodyText,
     borderColor: selected ? AppColors.violet : colors.divider,
     fontWeight: selected ? 600 : 500,
   };

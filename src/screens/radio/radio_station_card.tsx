@@ -55,14 +55,14 @@ function StationIconTile({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: AppColors.white,
         background: playing
           ? 'rgba(255, 255, 255, 0.22)'
           : `linear-gradient(135deg, ${AppColors.violet}, ${AppColors.lightViolet})`,
       }}
     >
       {connecting ? (
-        <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: AppColors.white }} />
       ) : playing ? (
         <EqualizerRounded sx={{ fontSize: iconSize }} />
       ) : (
@@ -107,7 +107,7 @@ export const RadioStationCard = memo(function RadioStationCard({
         textAlign: 'start',
         bgcolor: colors.surface,
         boxShadow: playing ? AppShadows.softGlow : dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? '#FFFFFF' : colors.displayText,
+        color: playing ? AppColors.white : colors.displayText,
         transition: `box-shadow 250ms ${easeOutCubic}, color 250ms ${easeOutCubic}`,
         WebkitTouchCallout: 'none',
         userSelect: 'none',
@@ -162,7 +162,7 @@ export const RadioStationCard = memo(function RadioStationCard({
         >
           <KeyboardArrowUpRounded />
         </IconButton>
-        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
           <PlayStopIcon playing={playing} size={30} />
         </Box>
       </Box>
@@ -204,7 +204,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         boxSizing: 'border-box',
         bgcolor: colors.surface,
         boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? '#FFFFFF' : colors.displayText,
+        color: playing ? AppColors.white : colors.displayText,
         transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
         // The whole tile shows the focus of its main control.
         '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
@@ -248,7 +248,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         >
           {station.displayName(languageCode)}
         </Typography>
-        <Box sx={{ display: 'flex', color: playing ? '#FFFFFF' : AppColors.violet }}>
+        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
           <PlayStopIcon playing={playing} size={28 * scale} />
         </Box>
       </TvFocusWrapper>

@@ -90,7 +90,7 @@ function PhoneSettingsPage() {
             onClick={() => setOpenForm('name')}
             sx={rowSx}
           >
-            <Avatar sx={{ bgcolor: AppColors.violet, color: '#FFFFFF', fontWeight: 600 }}>
+            <Avatar sx={{ bgcolor: AppColors.violet, color: AppColors.white, fontWeight: 600 }}>
               {avatarLetter(profile.displayName, texts.settingsAvatarFallback)}
             </Avatar>
             <RowTexts title={profile.displayName} subtitle={profile.email || undefined} />

@@ -197,7 +197,7 @@ export function SettingsPageTv({ onAbout }: SettingsPageTvProps) {
                 height: 44 * tv.scale,
                 fontSize: 18 * tv.scale,
                 bgcolor: AppColors.violet,
-                color: '#FFFFFF',
+                color: AppColors.white,
                 fontWeight: 600,
               }}
             >

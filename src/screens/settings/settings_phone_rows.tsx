@@ -88,7 +88,7 @@ const CupertinoSwitch = styled((props: SwitchProps) => (
     transitionDuration: '250ms',
     '&.Mui-checked': {
       transform: 'translateX(20px)',
-      color: '#FFFFFF',
+      color: AppColors.white,
       '& + .MuiSwitch-track': { backgroundColor: AppColors.violet, opacity: 1, border: 0 },
     },
   },

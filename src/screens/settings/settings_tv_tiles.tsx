@@ -220,7 +220,7 @@ export function TvChip({ label, selected, onSelect, testId }: TvChipProps) {
           paddingBlock: `${8 * tv.sy}px`,
           borderRadius: `${20 * tv.scale}px`,
           bgcolor: selected ? AppColors.violet : 'transparent',
-          color: selected ? '#FFFFFF' : colors.main,
+          color: selected ? AppColors.white : colors.main,
           border: `1px solid ${selected ? AppColors.violet : colors.secondary}`,
           whiteSpace: 'nowrap',
         }}
