@@ -2,13 +2,14 @@
 // start-up step that hangs.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  closeCalls,
   expectDirection,
   readPreference,
   saveScreenshot,
+  stubWindowClose,
   waitPastSplash,
 } from './support/app_page';
 import { expectFocus, pressUntilFocused } from './support/focus';
-import { closeCalls, stubWindowClose } from './home_shell_journey';
 
 const T0 = new Date('2026-03-01T08:00:00');
 

@@ -2,7 +2,6 @@
 // open the app (`?shortcut=` / `?widget=`), with the browser allowing playback
 // without a tap.
 import { expect, test } from '@playwright/test';
-import { readAudio, recordAudio } from './quran_journey_helpers';
 import {
   bookmarkPreferences,
   expectMiniPlayerTitle,
@@ -13,6 +12,7 @@ import {
   BOOKMARKED_SURAH_EN,
 } from './launch_actions';
 import { seedPreferences, waitPastSplash } from './support/app_page';
+import { readAudio, recordAudio } from './support/player_steps';
 
 test.describe('launcher shortcuts', () => {
   for (const [word, panel] of [

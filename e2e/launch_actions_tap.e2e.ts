@@ -1,7 +1,6 @@
 // A start from a link in a browser that plays only after a tap (no autoplay
 // permission): the refusal is caught and "Tap to play" starts the same item.
 import { expect, test } from '@playwright/test';
-import { readAudio, recordAudio } from './quran_journey_helpers';
 import {
   bookmarkPreferences,
   expectMiniPlayerTitle,
@@ -9,6 +8,7 @@ import {
   BOOKMARKED_SURAH_EN,
 } from './launch_actions';
 import { saveScreenshot, seedPreferences, waitPastSplash } from './support/app_page';
+import { readAudio, recordAudio } from './support/player_steps';
 
 test('"resume_playback" waits at the bookmark for a tap, which plays it there', async ({
   page,

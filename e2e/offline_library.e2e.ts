@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, saveScreenshot } from './support/app_page';
 import { expectFocus, pressUntilFocused } from './support/focus';
-import { readAudio, recordAudio, storeDownloadedFile } from './quran_journey_helpers';
+import { readAudio, recordAudio, storeDownloadedFile } from './support/player_steps';
 
 async function seedLibrary(page: Page): Promise<void> {
   await openFresh(page);

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { clearFixtureRequests, fixtureRequests, setFixtureMode } from './support/fixture_server';
-import { readAudio, recordAudio } from './quran_journey_helpers';
+import { readAudio, recordAudio } from './support/player_steps';
 
 // One source, zero-padded files under /qdc/hani_rifai/murattal/; no other test downloads it.
 const RECITER = 'hani_ar_rifai';

@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { readPreference } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
-import { readAudio, recordAudio } from './quran_journey_helpers';
+import { readAudio, recordAudio } from './support/player_steps';
 
 // This surah is served as a file of two minutes and more, so 20 s of it play.
 const LONG_SURAH = 'ghamdi/complete/005.mp3';

@@ -1,7 +1,7 @@
 // The app open in two tabs of one browser: what each stores survives the other.
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, readPreference } from './support/app_page';
-import { expectPlaying } from './home_shell_journey';
+import { expectPlaying } from './support/player_steps';
 
 /** Plays a surah of the first reciter, opens the player page and bookmarks it. */
 async function bookmarkSurah(page: Page, surah: number): Promise<void> {
