@@ -57,7 +57,18 @@ export function spawnAuthEmulator(port, stdio = 'inherit') {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const child = spawnAuthEmulator(portArgument());
+  // The emulator writes a line for every mail it "sends"; a reader of our output
+  // that has gone away (a test runner ignoring it) must not take the emulator down.
+  const child = spawnAuthEmulator(portArgument(), ['ignore', 'pipe', 'pipe']);
+  for (const [from, to] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ]) {
+    to.on('error', () => {});
+    from.on('data', (chunk) => {
+      if (to.writable) to.write(chunk);
+    });
+  }
   const stop = () => child.kill('SIGTERM');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -52,6 +52,8 @@ function AuthTabs({
         {labels.map((label, index) => (
           <TvFocusWrapper
             key={label}
+            // The "Login" tab takes the first focus, so the arrows start in the card.
+            autofocus={index === 0}
             onSelect={() => onTab(index)}
             borderRadius={8}
             role="tab"
