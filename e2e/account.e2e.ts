@@ -2,7 +2,7 @@
 // Google button, registration, the reset dialog, backup and restore, sign-out
 // and deletion.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot, seedPreferences } from './support/app_page';
+import { readPreference, saveScreenshot } from './support/app_page';
 import { expectFocus, focusedTestId, pressUntilFocused } from './support/focus';
 import {
   canSignIn,
@@ -15,16 +15,7 @@ import {
   type TestAccount,
 } from './support/cloud';
 import { topPage } from './remote_helpers';
-
-function profilePage(page: Page) {
-  return topPage(page).getByTestId('profile-page');
-}
-
-async function entryIds(page: Page): Promise<string[]> {
-  return profilePage(page)
-    .locator('[data-testid^="profile-open-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(13)));
-}
+import { entryIds, profilePage, seedDevice } from './support/account_page';
 
 async function openProfileTv(page: Page): Promise<void> {
   await page.goto('/');
@@ -52,14 +43,6 @@ async function signInTv(page: Page, account: TestAccount): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('toast')).toHaveText('تم تسجيل الدخول بنجاح!');
   await expect(profilePage(page).getByTestId('profile-open-sync')).toBeVisible();
-}
-
-/** A device with a generated name (and what else a test stores); seeded once per test. */
-async function seedDevice(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await seedPreferences(page, {
-    user_profile: JSON.stringify({ displayName: 'muslim12345' }),
-    ...stored,
-  });
 }
 
 test('the rail opens the profile page; signed out its entries are Edit, Favorites, Settings, Sign In; sign-in has no Google button', async ({

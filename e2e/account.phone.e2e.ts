@@ -2,7 +2,7 @@
 // reset, Google sign-in, backup and restore, sign-out and deletion, against
 // the local account emulator and database server.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot, seedPreferences } from './support/app_page';
+import { readPreference, saveScreenshot } from './support/app_page';
 import {
   canSignIn,
   cloudRead,
@@ -14,18 +14,9 @@ import {
   type TestAccount,
 } from './support/cloud';
 import { topPage } from './remote_helpers';
+import { entryIds, profilePage, seedDevice } from './support/account_page';
 
 const EMULATOR_GOOGLE_ACCOUNT_KEY = 'sefra.__emulator_google_account';
-
-function profilePage(page: Page) {
-  return topPage(page).getByTestId('profile-page');
-}
-
-async function entryIds(page: Page): Promise<string[]> {
-  return profilePage(page)
-    .locator('[data-testid^="profile-open-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(13)));
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('header-profile').first().click();
@@ -40,14 +31,6 @@ async function signIn(page: Page, account: TestAccount): Promise<void> {
   await screen.getByTestId('login-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('تم تسجيل الدخول بنجاح!');
   await expect(profilePage(page).getByTestId('profile-open-sync')).toBeVisible();
-}
-
-/** A device with a generated name (and what else a test stores); seeded once per test. */
-async function seedDevice(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await seedPreferences(page, {
-    user_profile: JSON.stringify({ displayName: 'muslim12345' }),
-    ...stored,
-  });
 }
 
 test('signed out, the entries stand in their order; sign-in failures show their banners; the session survives a reload', async ({
