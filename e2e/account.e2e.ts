@@ -2,7 +2,7 @@
 // Google button, registration, the reset dialog, backup and restore, sign-out
 // and deletion.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot } from './support/app_page';
+import { readPreference, saveScreenshot, topPage } from './support/app_page';
 import { expectFocus, focusedTestId, pressUntilFocused } from './support/focus';
 import {
   canSignIn,
@@ -14,7 +14,6 @@ import {
   uniqueEmail,
   type TestAccount,
 } from './support/cloud';
-import { topPage } from './remote_helpers';
 import { entryIds, profilePage, seedDevice } from './support/account_page';
 
 async function openProfileTv(page: Page): Promise<void> {

@@ -2,7 +2,7 @@
 // reset, Google sign-in, backup and restore, sign-out and deletion, against
 // the local account emulator and database server.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, saveScreenshot } from './support/app_page';
+import { readPreference, saveScreenshot, topPage } from './support/app_page';
 import {
   canSignIn,
   cloudRead,
@@ -13,7 +13,6 @@ import {
   uniqueEmail,
   type TestAccount,
 } from './support/cloud';
-import { topPage } from './remote_helpers';
 import { entryIds, profilePage, seedDevice } from './support/account_page';
 
 const EMULATOR_GOOGLE_ACCOUNT_KEY = 'sefra.__emulator_google_account';

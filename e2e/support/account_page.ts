@@ -1,11 +1,6 @@
 // The profile page as the account browser tests see it.
 import type { Page } from '@playwright/test';
-import { seedPreferences } from './app_page';
-
-/** The top page of the navigator (the pages below stay mounted but hidden). */
-function topPage(page: Page) {
-  return page.locator('[data-top-page]');
-}
+import { seedPreferences, topPage } from './app_page';
 
 export function profilePage(page: Page) {
   return topPage(page).getByTestId('profile-page');
