@@ -3,16 +3,21 @@
 //
 // Prints one table:
 // - the gzip size of the JavaScript and CSS loaded before the home shell takes
-//   its first focus (aim: under 250 KB of script);
+//   its first focus (aim: 150 KB of script);
 // - the time from navigation to that first focus, median of cold starts (each
-//   in a fresh browser context; the splash's minimum 2 s wait is left out);
+//   in a fresh browser context; the splash's minimum 2 s wait is left out;
+//   aim: 1.0 s);
+// - the longest main-thread task up to that first focus (aim: 50 ms, the
+//   browser's long-task mark), worst of the cold starts;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
-//   closed (aim: no growth from list to list).
+//   closed (aim: no growth from list to list);
+// - the time from Enter on a surah to its audio playing, from the local audio
+//   fixture server (aim: 300 ms), median of several reciters.
 // A measurement, not a test: it exits 0 whatever the figures, unless a step breaks.
 //
-//   node tools/bench.mjs [--no-build] [--starts 5] [--presses 100] [--lists 10]
+//   node tools/bench.mjs [--no-build] [--starts 5] [--presses 100] [--lists 10] [--plays 5]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, get } from 'node:http';
@@ -23,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startAudioFixtureServer } from './audio_fixture_server.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { localHostSettings, ports } from './local_ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(root, 'dist');
@@ -38,6 +44,7 @@ const SKIP_BUILD = process.argv.includes('--no-build');
 const COLD_STARTS = option('starts', 5);
 const KEY_PRESSES = option('presses', 100);
 const SURAH_LISTS = option('lists', 10);
+const PLAYBACKS = option('plays', 5);
 const CPU_SLOWDOWN = 4;
 const GZIP_LEVEL = 9;
 // Lets the focus scroll (200 ms) settle, as between two deliberate presses.
@@ -47,9 +54,13 @@ const SETTLE_MS = 600;
 const SPLASH_MINIMUM_MS = 2000;
 
 const AUDIO_HOST = '127.0.0.1';
-const AUDIO_PORT = 8787;
+// The audio fixtures follow SEFRA_PORT_OFFSET, and the build is pointed at them.
+const AUDIO_PORT = ports.audio;
 const FRAME_MS = 1000 / 60;
-const SCRIPT_AIM_BYTES = 250 * 1024;
+const FIRST_FOCUS_AIM_MS = 1000;
+const LONG_TASK_AIM_MS = 50;
+const PLAYBACK_AIM_MS = 300;
+const SCRIPT_AIM_BYTES = 150 * 1024;
 // Two forced collections still leave a few KB of noise between equal heaps.
 const HEAP_NOISE_PER_LIST = 10 * 1024;
 
@@ -82,6 +93,7 @@ function build() {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...localHostSettings() },
   });
   if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status})`);
 }
@@ -140,7 +152,7 @@ async function startPreview() {
   throw new Error(`vite preview did not start on ${url}:\n${output}`);
 }
 
-/** The app's audio host is fixed by the build; an instance already listening there is reused. */
+/** The build points the app at this port; an instance already listening there is reused. */
 async function startAudioFixtures() {
   try {
     return await startAudioFixtureServer({ port: AUDIO_PORT, host: AUDIO_HOST });
@@ -167,6 +179,9 @@ function installProbe({ shell }) {
     firstFocusTarget: null,
     loadedUrls: null,
     press: null,
+    longTasks: [],
+    longestStartTask: null,
+    playback: null,
   };
   window.__benchProbe = probe;
 
@@ -189,8 +204,18 @@ function installProbe({ shell }) {
     probe.firstFocusTarget =
       active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
     probe.loadedUrls = loadedUrls();
+    probe.longestStartTask = Math.max(
+      0,
+      ...probe.longTasks.filter((task) => task.start < probe.firstFocusAt).map((t) => t.duration),
+    );
     return true;
   };
+  // Tasks over 50 ms; shorter ones are not reported by the browser.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('focusin', checkFirstFocus, true);
   // A focus given while the page itself has none fires no focusin.
   const poll = () => {
@@ -226,6 +251,56 @@ function installProbe({ shell }) {
         }
       };
       requestAnimationFrame(frame);
+    },
+    true,
+  );
+}
+
+/**
+ * Watches every media element the app plays (its player is not in the DOM):
+ * an armed Enter resolves with the time to the next 'playing' event, once the
+ * element's clock has moved on from there (so the sound really runs).
+ */
+function installPlaybackProbe() {
+  const probe = window.__benchProbe;
+  const watched = new WeakSet();
+  const watch = (media) => {
+    if (watched.has(media)) return;
+    watched.add(media);
+    media.addEventListener('playing', (event) => {
+      const run = probe.playback;
+      if (!run || run.enterAt === null || run.playingAt !== null) return;
+      if (media.muted || media.volume === 0) return;
+      run.playingAt = event.timeStamp;
+      const startTime = media.currentTime;
+      const giveUpAt = performance.now() + 5000;
+      const check = () => {
+        if (!media.paused && media.currentTime > startTime) {
+          run.resolve(run.playingAt - run.enterAt);
+        } else if (performance.now() > giveUpAt) {
+          run.resolve(null);
+        } else {
+          setTimeout(check, 20);
+        }
+      };
+      check();
+    });
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    watch(this);
+    return play.apply(this, args);
+  };
+  probe.armPlayback = () => {
+    probe.playback = { enterAt: null, playingAt: null, result: null };
+    probe.playback.done = new Promise((resolve) => (probe.playback.resolve = resolve));
+    setTimeout(() => probe.playback.resolve(null), 20_000);
+  };
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const run = probe.playback;
+      if (run && run.enterAt === null && event.key === 'Enter') run.enterAt = event.timeStamp;
     },
     true,
   );
@@ -270,6 +345,7 @@ async function openPage(browser, baseUrl) {
     }
   });
   await context.addInitScript(installProbe, { shell: SHELL });
+  await context.addInitScript(installPlaybackProbe);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -287,6 +363,7 @@ async function openPage(browser, baseUrl) {
   });
   const first = await page.evaluate(() => ({
     at: window.__benchProbe.firstFocusAt,
+    longestTask: window.__benchProbe.longestStartTask,
     target: window.__benchProbe.firstFocusTarget,
     urls: window.__benchProbe.loadedUrls,
   }));
@@ -311,6 +388,7 @@ async function coldStarts(browser, baseUrl) {
     runs.push({
       ms: run.first.at - run.splashWaitMs,
       splashWaitMs: run.splashWaitMs,
+      longestTask: run.first.longestTask,
       target: run.first.target,
       urls: run.first.urls,
       errors: run.errors,
@@ -408,31 +486,61 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
+async function focusTile(page, index) {
+  // The app moves the focus this way itself (letter jumps); the library follows it.
+  await page.evaluate(
+    ({ grid, tile, index }) => {
+      const tiles = document.querySelectorAll(`${grid} ${tile}`);
+      tiles[index % tiles.length].focus();
+    },
+    { grid: GRID, tile: TILE, index },
+  );
+  await sleep(KEY_GAP_MS);
+}
+
+async function openSurahList(page) {
+  await page.keyboard.press('Enter');
+  await waitUntil(page, (list) => !!document.activeElement?.closest(list), SURAH_LIST, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  await sleep(SETTLE_MS);
+}
+
+async function backToGrid(page) {
+  const onTile = ({ grid, tile }) => !!document.activeElement?.closest(tile)?.closest(grid);
+  for (let i = 0; i < 4 && !(await page.evaluate(onTile, { grid: GRID, tile: TILE })); i++) {
+    await page.keyboard.press('Escape');
+    await sleep(SETTLE_MS);
+  }
+  await page.locator(SURAH_LIST).waitFor({ state: 'detached', timeout: 30_000 });
+  await waitUntil(page, onTile, { grid: GRID, tile: TILE }, { timeout: 30_000, polling: 100 });
+  await sleep(SETTLE_MS);
+}
+
+/** Enter on the first surah of several reciters, each time from its freshly opened list. */
+async function playbackStarts(page) {
+  const times = [];
+  let missed = 0;
+  for (let i = 0; i < PLAYBACKS; i++) {
+    await focusTile(page, i + 1);
+    await openSurahList(page);
+    await page.evaluate(() => window.__benchProbe.armPlayback());
+    await page.keyboard.press('Enter');
+    const ms = await page.evaluate(() => window.__benchProbe.playback.done);
+    if (ms === null) missed++;
+    else times.push(ms);
+    await backToGrid(page);
+  }
+  return { times, missed };
+}
+
 async function surahListHeaps(page, cdp) {
   const heaps = [];
-  const count = await page.locator(`${GRID} ${TILE}`).count();
   for (let i = 0; i < SURAH_LISTS; i++) {
-    // The app moves the focus this way itself (letter jumps); the library follows it.
-    await page.evaluate(
-      ({ grid, tile, index }) => document.querySelectorAll(`${grid} ${tile}`)[index].focus(),
-      { grid: GRID, tile: TILE, index: i % count },
-    );
-    await sleep(KEY_GAP_MS);
-    await page.keyboard.press('Enter');
-    await waitUntil(page, (list) => !!document.activeElement?.closest(list), SURAH_LIST, {
-      timeout: 30_000,
-      polling: 100,
-    });
-    await sleep(SETTLE_MS);
-    await page.keyboard.press('Escape');
-    await page.locator(SURAH_LIST).waitFor({ state: 'detached', timeout: 30_000 });
-    await waitUntil(
-      page,
-      ({ grid, tile }) => !!document.activeElement?.closest(tile)?.closest(grid),
-      { grid: GRID, tile: TILE },
-      { timeout: 30_000, polling: 100 },
-    );
-    await sleep(SETTLE_MS);
+    await focusTile(page, i);
+    await openSurahList(page);
+    await backToGrid(page);
     heaps.push(await heapUsed(cdp));
   }
   return heaps;
@@ -507,10 +615,15 @@ async function main() {
 
     console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
     const heaps = await surahListHeaps(session.page, session.cdp);
+
+    console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
+    const plays = await playbackStarts(session.page);
     const errors = [...starts.flatMap((run) => run.errors), ...session.errors];
     await session.context.close();
 
     const startMs = starts.map((run) => run.ms);
+    const longestTask = Math.max(...starts.map((run) => run.longestTask ?? 0));
+    const playMs = plays.times.length ? percentile(plays.times, 50) : null;
     const p95 = percentile(keys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
     const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
@@ -528,8 +641,8 @@ async function main() {
       [
         `Script before the shell (gzip -${GZIP_LEVEL})`,
         `${kb(sizes.js.gzip)} (${sizes.js.count} files, ${kb(sizes.js.raw)} raw)`,
-        `< ${kb(SCRIPT_AIM_BYTES)}`,
-        met(sizes.js.gzip < SCRIPT_AIM_BYTES),
+        `<= ${kb(SCRIPT_AIM_BYTES)}`,
+        met(sizes.js.gzip <= SCRIPT_AIM_BYTES),
       ],
       [
         `CSS before the shell (gzip -${GZIP_LEVEL})`,
@@ -540,8 +653,14 @@ async function main() {
       [
         `Navigation to the shell's first focus (median of ${startMs.length})`,
         `${ms(percentile(startMs, 50))} (${ms(Math.min(...startMs))} .. ${ms(Math.max(...startMs))}${splashNote})`,
-        '',
-        met(null),
+        `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
+        met(percentile(startMs, 50) <= FIRST_FOCUS_AIM_MS),
+      ],
+      [
+        `Longest main-thread task to first focus (worst of ${startMs.length})`,
+        longestTask > 0 ? ms(longestTask) : `none over ${LONG_TASK_AIM_MS} ms`,
+        `<= ${ms(LONG_TASK_AIM_MS)}`,
+        met(longestTask <= LONG_TASK_AIM_MS),
       ],
       [
         `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,
@@ -557,6 +676,14 @@ async function main() {
         `none (< ${kb(HEAP_NOISE_PER_LIST)} per list)`,
         met(perList < HEAP_NOISE_PER_LIST),
       ],
+      [
+        `Enter on a surah to playing audio (median of ${plays.times.length})`,
+        playMs === null
+          ? 'never played'
+          : `${ms(playMs)} (${ms(Math.min(...plays.times))} .. ${ms(Math.max(...plays.times))})`,
+        `<= ${ms(PLAYBACK_AIM_MS)}`,
+        met(playMs !== null && playMs <= PLAYBACK_AIM_MS),
+      ],
     ]);
     console.log(
       `First focus on "${starts[0].target}". KB = 1024 bytes; files read from dist/ and gzipped here.` +
@@ -566,6 +693,7 @@ async function main() {
       `Heap after each list: ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(', ')} MB`,
     );
     if (sizes.missing.length) console.log(`Not in dist/ (left out): ${sizes.missing.join(', ')}`);
+    if (plays.missed) console.log(`${plays.missed} surahs did not start playing (left out).`);
     if (keys.missed) console.log(`${keys.missed} arrow presses did not move the focus (left out).`);
     if (errors.length) {
       console.log(
