@@ -38,23 +38,41 @@ import {
 } from './tv_scroll_into_view';
 
 const FOCUS_RING_WIDTH = 3;
+const FOCUS_FADE = 'opacity 150ms ease';
 
-/** The focused look: a 3-pixel light-violet border and a soft violet glow. */
-export const tvFocusedStyle = {
-  borderColor: AppColors.tvFocus,
-  boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
-} as const;
+/**
+ * The focused look: a 3-pixel light-violet border and a soft violet glow,
+ * drawn by the ring's overlay (see `tvFocusRingSx`) and faded in by its opacity.
+ */
+export const tvFocusedStyle = { '&::after': { opacity: 1 } } as const;
 
-/** The ring's frame; a transparent border keeps the size the same with and without focus. */
+/**
+ * The ring's frame. The box keeps a transparent 3-pixel border, so its size is
+ * the same with and without focus; the ring itself is an overlay on that
+ * border whose opacity fades (150 ms), which the compositor runs without
+ * repainting the box. The box is positioned so that the overlay follows it.
+ */
 export function tvFocusRingSx(borderRadius: number) {
   return {
+    position: 'relative',
     borderStyle: 'solid',
     borderWidth: FOCUS_RING_WIDTH,
     borderColor: 'transparent',
     borderRadius: `${borderRadius}px`,
-    boxShadow: 'none',
     outline: 'none',
-    transition: 'border-color 150ms ease, box-shadow 150ms ease',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: -FOCUS_RING_WIDTH,
+      borderStyle: 'solid',
+      borderWidth: FOCUS_RING_WIDTH,
+      borderColor: AppColors.tvFocus,
+      borderRadius: `${borderRadius}px`,
+      boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
+      opacity: 0,
+      transition: FOCUS_FADE,
+      pointerEvents: 'none',
+    },
   } as const;
 }
 

@@ -45,7 +45,6 @@ const TvReciterTile = memo(function TvReciterTile({
       aria-label={name}
       data-reciter-tile={reciter.id}
       data-testid={`tv-reciter-tile-${reciter.id}`}
-      sx={{ overflow: 'hidden' }}
     >
       <Box
         sx={{

@@ -205,7 +205,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         bgcolor: colors.surface,
         boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
         color: playing ? AppColors.white : colors.displayText,
-        transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
+        transition: `color 250ms ${easeOutCubic}`,
         // The whole tile shows the focus of its main control.
         '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
       }}
@@ -216,7 +216,8 @@ export const RadioStationTile = memo(function RadioStationTile({
         onSelect={() => onPlay(station)}
         data-testid="radio-station-play"
         sx={{
-          '&&:focus': { borderColor: 'transparent', boxShadow: 'none' },
+          // The tile draws this control's ring.
+          '&&::after': { content: 'none' },
           position: 'relative',
           alignSelf: 'stretch',
           flex: 1,
