@@ -9,7 +9,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import RadioIcon from '@mui/icons-material/Radio';
 import RadioOutlinedIcon from '@mui/icons-material/RadioOutlined';
 import { Box, type SvgIconProps } from '@mui/material';
-import { memo, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import type { HomeShellTexts } from '../../l10n/texts/home_shell_texts';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { AchievementsPage } from '../achievements/achievements_page';
@@ -70,15 +70,26 @@ const TabContent = memo(function TabContent({ tab }: { tab: HomeTab }) {
   return <Screen />;
 });
 
+/** The tabs shown so far, in the order they were first shown; a tab is built on its first showing. */
+function useShownTabs(selected: HomeTab): readonly HomeTab[] {
+  const [shown, setShown] = useState<readonly HomeTab[]>(() => [selected]);
+  if (shown.includes(selected)) return shown;
+  const next = [...shown, selected];
+  setShown(next);
+  return next;
+}
+
 /**
- * All four tabs stacked in one place; the hidden ones keep their state and
- * scroll position and are out of reach of the focus, the pointer and screen
- * readers.
+ * The tabs stacked in one place. A tab is built when first shown and then
+ * stays alive: the hidden ones keep their state and scroll position and are
+ * out of reach of the focus, the pointer and screen readers.
  */
 export function HomeTabStack({ selected }: { selected: HomeTab }) {
+  const built = useShownTabs(selected);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {homeTabLooks.map(({ tab, testId }) => {
+        if (!built.includes(tab)) return null;
         const shown = tab === selected;
         return (
           <TvFocusGroup

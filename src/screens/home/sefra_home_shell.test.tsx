@@ -77,6 +77,27 @@ describe('the home shell on the phone', () => {
     expect(log.mock.calls.filter(([category]) => category === 'NAV')).toEqual([]);
   });
 
+  it('builds a tab on its first showing and keeps it, scroll position and all', async () => {
+    await renderShell();
+    const panels = () =>
+      [...document.querySelectorAll('[data-testid$="-panel"]')].map((panel) =>
+        panel.getAttribute('data-testid'),
+      );
+    expect(panels()).toEqual(['tab-quran-panel']);
+
+    fireEvent.click(screen.getByTestId('tab-athkar'));
+    expect(panels()).toEqual(['tab-quran-panel', 'tab-athkar-panel']);
+    const athkar = screen.getByTestId('tab-athkar-panel');
+    athkar.scrollTop = 240;
+
+    fireEvent.click(screen.getByTestId('tab-quran'));
+    fireEvent.click(screen.getByTestId('tab-athkar'));
+    expect(panels()).toEqual(['tab-quran-panel', 'tab-athkar-panel']);
+    expect(screen.getByTestId('tab-athkar-panel')).toBe(athkar);
+    expect(athkar.scrollTop).toBe(240);
+    expect(selectedPanel()).toBe('tab-athkar-panel');
+  });
+
   it('asks for each pending action once', async () => {
     const asked: string[] = [];
     replaceLayers({ methodChannel: memoryMethodChannel({}, asked) });
