@@ -18,6 +18,22 @@ async function start(page: Page, values: Record<string, unknown> = {}) {
   await openSettingsTv(page);
 }
 
+/** The focus ring of a control, as its overlay draws it. */
+function ringOf(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((control) => {
+    const ring = getComputedStyle(control, '::after');
+    const box = control.getBoundingClientRect();
+    return {
+      opacity: ring.opacity,
+      color: ring.borderTopColor,
+      width: ring.borderTopWidth,
+      shadow: ring.boxShadow,
+      fade: ring.transition,
+      size: `${box.width}x${box.height}`,
+    };
+  });
+}
+
 async function focusInsideDialog(page: Page): Promise<boolean> {
   return page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
 }
@@ -108,12 +124,38 @@ test.describe('focus', () => {
     const expected = rowIds[24]!;
     await expectFocus(page, expected);
     const focused = page.getByTestId(expected);
-    await expect(focused).toHaveCSS('border-top-color', 'rgb(164, 107, 255)');
+    await expect.poll(async () => (await ringOf(page, expected)).opacity).toBe('1');
     await expect(focused).toBeInViewport({ ratio: 1 });
     const list = await page.getByTestId('country-list').boundingBox();
     const row = await focused.boundingBox();
     expect(row!.y).toBeGreaterThanOrEqual(list!.y);
     expect(row!.y + row!.height).toBeLessThanOrEqual(list!.y + list!.height + 1);
+  });
+});
+
+test.describe('focus ring', () => {
+  test('fades in on the focused control and out on the one it left, without a size change', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectFocus(page, 'tab-quran');
+    await expect.poll(async () => (await ringOf(page, 'tab-quran')).opacity).toBe('1');
+    const focused = await ringOf(page, 'tab-quran');
+    expect(focused).toMatchObject({
+      color: 'rgb(164, 107, 255)',
+      width: '3px',
+      shadow: 'rgba(122, 48, 255, 0.35) 0px 0px 16px 2px',
+      fade: 'opacity 0.15s',
+    });
+    const unfocused = await ringOf(page, 'tab-radio');
+    expect(unfocused.opacity).toBe('0');
+
+    await page.keyboard.press('ArrowDown');
+    await expectFocus(page, 'tab-radio');
+    await expect.poll(async () => (await ringOf(page, 'tab-radio')).opacity).toBe('1');
+    await expect.poll(async () => (await ringOf(page, 'tab-quran')).opacity).toBe('0');
+    expect((await ringOf(page, 'tab-quran')).size).toBe(focused.size);
+    expect((await ringOf(page, 'tab-radio')).size).toBe(unfocused.size);
   });
 });
 
