@@ -42,24 +42,57 @@ export function isTvKeyRepeatActive(): boolean {
 
 const farAway = Number.NaN;
 
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 // Controls inside something hidden (display: none) have no box; NaN keeps
 // them out of every direction's candidates.
+function boxOf(node: HTMLElement | undefined): Box {
+  const rect = node?.getClientRects().length ? node.getBoundingClientRect() : null;
+  return rect
+    ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+    : { left: farAway, top: farAway, width: 0, height: 0 };
+}
+
+/**
+ * The library measures each control as it registers and again before it
+ * compares candidates. Measuring on registration, inside the effects of a
+ * screen being built, would force a layout for nothing; so the box is read
+ * when the library first looks at it, which is right when it compares.
+ */
 function measureLayout(component: FocusableComponent) {
   const node = component.node;
-  const rect = node?.getClientRects().length ? node.getBoundingClientRect() : null;
-  const left = rect ? rect.left : farAway;
-  const top = rect ? rect.top : farAway;
-  const width = rect ? rect.width : 0;
-  const height = rect ? rect.height : 0;
+  let box: Box | null = null;
+  const read = () => (box ??= boxOf(node));
   return Promise.resolve({
-    x: left,
-    y: top,
-    left,
-    top,
-    width,
-    height,
-    right: left + width,
-    bottom: top + height,
+    get x() {
+      return read().left;
+    },
+    get y() {
+      return read().top;
+    },
+    get left() {
+      return read().left;
+    },
+    get top() {
+      return read().top;
+    },
+    get width() {
+      return read().width;
+    },
+    get height() {
+      return read().height;
+    },
+    get right() {
+      return read().left + read().width;
+    },
+    get bottom() {
+      return read().top + read().height;
+    },
     node,
   });
 }
