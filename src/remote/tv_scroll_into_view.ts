@@ -77,25 +77,36 @@ function setOffset(plan: Plan, value: number): void {
   else plan.element.scrollLeft = value;
 }
 
-/** Centres `target` in each scrollable around it over `durationMs`. */
+/**
+ * Centres `target` in each scrollable around it over `durationMs`. The sizes
+ * are read in the next frame's animation callbacks, where the layout that
+ * frame needs anyway is done once: read right at the focus change, they would
+ * force a layout of their own between the focus look's change and the frame.
+ */
 export function scrollIntoCentre(target: HTMLElement, durationMs: number): void {
   if (typeof target.getBoundingClientRect !== 'function') return;
-  for (const plan of planFor(target)) {
-    const frames = running.get(plan.element) ?? {};
-    running.set(plan.element, frames);
-    const previous = frames[plan.axis];
-    if (previous !== undefined) cancelAnimationFrame(previous);
-    if (durationMs <= 0) {
-      setOffset(plan, plan.to);
-      continue;
-    }
-    const startedAt = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - startedAt) / durationMs);
-      setOffset(plan, plan.from + (plan.to - plan.from) * easeInOut(t));
-      if (t < 1) frames[plan.axis] = requestAnimationFrame(step);
-      else delete frames[plan.axis];
-    };
-    frames[plan.axis] = requestAnimationFrame(step);
+  const startedAt = performance.now();
+  requestAnimationFrame((now) => {
+    if (!target.isConnected) return;
+    for (const plan of planFor(target)) animate(plan, startedAt, now, durationMs);
+  });
+}
+
+function animate(plan: Plan, startedAt: number, now: number, durationMs: number): void {
+  const frames = running.get(plan.element) ?? {};
+  running.set(plan.element, frames);
+  const previous = frames[plan.axis];
+  if (previous !== undefined) cancelAnimationFrame(previous);
+  delete frames[plan.axis];
+  if (durationMs <= 0) {
+    setOffset(plan, plan.to);
+    return;
   }
+  const step = (now: number) => {
+    const t = Math.min(1, Math.max(0, now - startedAt) / durationMs);
+    setOffset(plan, plan.from + (plan.to - plan.from) * easeInOut(t));
+    if (t < 1) frames[plan.axis] = requestAnimationFrame(step);
+    else delete frames[plan.axis];
+  };
+  step(now);
 }
