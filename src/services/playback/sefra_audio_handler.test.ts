@@ -441,6 +441,34 @@ describe('SefraQuranAudioHandler artwork and widgets', () => {
     expect(handler.mediaItem.value?.artUri).toBe(fileUri('tmp', name));
   });
 
+  it('loads the audio while the artwork is still being copied, and publishes both', async () => {
+    let release!: (bytes: Uint8Array) => void;
+    readAsset.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const started = handler.setPlaylist([surah(1, 'assets/images/reciters/slow.png')], 0);
+    await settle();
+    expect(player.media.loadedUrls).toEqual(['http://quran.test/r/1.mp3']);
+
+    release(new Uint8Array([1]));
+    await expect(started).resolves.toBe(true);
+    const expected = fileUri('tmp', 'notification_art_assets_images_reciters_slow.png');
+    expect(handler.queue.value[0]!.artUri).toBe(expected);
+    expect(handler.mediaItem.value?.artUri).toBe(expected);
+  });
+
+  it('a playlist replaced while its artwork is copied loads the newer one only', async () => {
+    let release!: (bytes: Uint8Array) => void;
+    readAsset.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const older = handler.setPlaylist([surah(1, 'assets/images/reciters/slow.png')], 0);
+    await settle();
+    readAsset.mockImplementation(async () => new Uint8Array([1]));
+    const newer = handler.setPlaylist([surah(2)], 0);
+    release(new Uint8Array([1]));
+    await expect(older).resolves.toBe(false);
+    await expect(newer).resolves.toBe(true);
+    expect(handler.mediaItem.value?.id).toBe('r_murattal_2');
+    expect(handler.queue.value.map((item) => item.id)).toEqual(['r_murattal_2']);
+  });
+
   it('shows the logo through its asset address when the copies cannot be written', async () => {
     resetArtworkCacheForTesting();
     handler.dispose();

@@ -272,20 +272,25 @@ export class SefraQuranAudioHandler {
     if (tracks.length === 0) throw new Error('A playlist needs at least one track');
     const live = this.playlists.begin();
     this.tracks = Object.freeze([...tracks]);
+    const start = clampIndex(startIndex, tracks.length);
+
+    // The audio starts loading at once; the artwork copies for the media
+    // notification (a file write for an image not copied yet) are made meanwhile.
+    const loading = this._player.setAudioSources(
+      tracks.map((track) => track.audioUrl),
+      { initialIndex: start },
+    );
+    // Its failure is taken below, once the artwork is there.
+    loading.catch(() => undefined);
 
     const artwork = await this.resolveArtworkFor(tracks);
     if (!live()) return false;
     this.artworkMap = artwork;
-
     const queue = this.buildQueue();
     this.queue.next(queue);
 
-    const start = clampIndex(startIndex, tracks.length);
     try {
-      await this._player.setAudioSources(
-        tracks.map((track) => track.audioUrl),
-        { initialIndex: start },
-      );
+      await loading;
     } catch (error) {
       if (!live() || isPlayerInterrupted(error)) return false;
       // The player holds no playlist now, so no item stays current under its name.
