@@ -49,19 +49,22 @@ describe('the home shell on the phone', () => {
   it('logs every tab choice and resets the achievements page, also when it is shown', async () => {
     const log = vi.spyOn(PerfLogger, 'log');
     await renderShell();
-    // In place of the achievements page's own return to its first sub-tab.
+    // The first choice builds the achievements page (at its first sub-tab).
+    fireEvent.click(screen.getByTestId('tab-achievements'));
+    // In place of the page's own return to its first sub-tab.
     const reset = vi.fn();
     setAchievementsTabResetCallback(reset);
     fireEvent.click(screen.getByTestId('tab-achievements'));
-    fireEvent.click(screen.getByTestId('tab-achievements'));
     fireEvent.click(screen.getByTestId('tab-radio'));
+    fireEvent.click(screen.getByTestId('tab-achievements'));
     expect(log.mock.calls.filter(([category]) => category === 'NAV')).toEqual([
       ['NAV', 'Tab switch: 0 -> 3'],
       ['NAV', 'Tab switch: 3 -> 3'],
       ['NAV', 'Tab switch: 3 -> 1'],
+      ['NAV', 'Tab switch: 1 -> 3'],
     ]);
     expect(reset).toHaveBeenCalledTimes(2);
-    expect(selectedPanel()).toBe('tab-radio-panel');
+    expect(selectedPanel()).toBe('tab-achievements-panel');
   });
 
   it.each([
