@@ -28,7 +28,7 @@ const reciter = new Reciter({
 });
 const surah = (n: number) => allSurahs[n - 1]!;
 
-function fakeList(view: Partial<SurahListView> = {}, positionMs = 0) {
+function fakeList(view: Partial<SurahListView> = {}, positionMs = 0, positionNowMs = positionMs) {
   return {
     reciter,
     activeSource: source,
@@ -45,6 +45,7 @@ function fakeList(view: Partial<SurahListView> = {}, positionMs = 0) {
       ...view,
     }),
     playbackState: { ...initialPlaybackState, updatePosition: positionMs },
+    positionNow: () => positionNowMs,
   } as unknown as SurahListController;
 }
 
@@ -55,6 +56,7 @@ function setup(
     recorded?: number[];
     view?: Partial<SurahListView>;
     positionMs?: number;
+    positionNowMs?: number;
     english?: boolean;
     favorite?: boolean;
   } = {},
@@ -91,7 +93,7 @@ function setup(
   };
   const texts = options.english ? appLocalizationsEn : appLocalizationsAr;
   const ctx: SurahActionContext = {
-    controller: fakeList(options.view, options.positionMs),
+    controller: fakeList(options.view, options.positionMs, options.positionNowMs),
     texts,
     languageCode: texts.localeName,
     isShown: () => log.shown,
@@ -189,8 +191,12 @@ describe('favourite, bookmark and share', () => {
     expect(removed.log.toasts).toEqual([`تمت إزالة ${surah(18).nameAr} من المفضلة, Sara`]);
   });
 
-  it('bookmarks the current surah at the last published position, even paused', () => {
-    const { ctx, log } = setup({ view: { currentSurah: surah(36) }, positionMs: 61_234.7 });
+  it('bookmarks the current surah at the position now, not at the last published one', () => {
+    const { ctx, log } = setup({
+      view: { currentSurah: surah(36) },
+      positionMs: 76,
+      positionNowMs: 61_234.7,
+    });
     addBookmark(ctx);
     expect(log.bookmarks.map((b) => b.toJson())).toEqual([
       {

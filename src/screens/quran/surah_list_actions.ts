@@ -112,7 +112,7 @@ export async function toggleSurahFavorite(ctx: SurahActionContext, surah: Surah)
   );
 }
 
-/** Saves the current surah at the position of the last published state. */
+/** Saves the current surah at the position now. */
 export function addBookmark(ctx: SurahActionContext): void {
   const { controller, deps } = ctx;
   const surah = controller.view.value.currentSurah;
@@ -124,7 +124,7 @@ export function addBookmark(ctx: SurahActionContext): void {
     reciterId,
     sourceId,
     surahNumber: surah.number,
-    positionMs: Math.trunc(controller.playbackState.updatePosition),
+    positionMs: Math.trunc(controller.positionNow()),
     createdAt: deps.now(),
   });
   deps.addBookmark(bookmark).catch((error: unknown) => {

@@ -147,6 +147,12 @@ export class SurahListController {
     return this._playbackState;
   }
 
+  /** Where playback is now, by the app's one position rule (the last published one without a handler). */
+  positionNow(): number {
+    const handler = this._handler;
+    return handler ? positionNow(handler) : Math.trunc(this._playbackState.updatePosition);
+  }
+
   private get _list(): ListIdentity {
     return { reciterId: this.reciter.id, sourceId: this.activeSource.sourceId };
   }
