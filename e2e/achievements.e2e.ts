@@ -2,7 +2,7 @@
 // the overview and the calendar over stored day records, with a fixed clock.
 import { expect, test } from '@playwright/test';
 import { saveScreenshot } from './support/app_page';
-import { expectFocus, pressUntilFocused } from './support/focus';
+import { expectFocus, focusedTestId, pressUntilFocused } from './support/focus';
 import { enterAchievementsTv, openAt } from './achievements_support';
 
 test.describe('achievements page on TV', () => {
@@ -52,8 +52,15 @@ test.describe('achievements page on TV', () => {
     await expect(page.getByTestId('ranking-auth-gate-title')).toHaveText('تسجيل الدخول مطلوب');
     await saveScreenshot(page, 'achievements-tv-ar-ranking-gate');
     // Into the tab view (to the left in Arabic): the sign-in button, which opens the sign-in screen.
-    await page.keyboard.press('ArrowLeft');
-    await expectFocus(page, 'ranking-sign-in');
+    // While the tab view slides in, its button is not yet beside the tab buttons: press again
+    // until the slide has ended and the press lands on it.
+    await expect
+      .poll(async () => {
+        if ((await focusedTestId(page)) !== 'ranking-sign-in')
+          await page.keyboard.press('ArrowLeft');
+        return focusedTestId(page);
+      })
+      .toBe('ranking-sign-in');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('login-form')).toBeVisible();
     await page.keyboard.press('Escape');
