@@ -31,8 +31,8 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // A circle of imports (lazy ones included) fails the lint.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A circle of imports (lazy and type-only ones included) fails the lint.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

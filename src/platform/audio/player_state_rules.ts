@@ -3,7 +3,7 @@
 // the media element, the end or the failure of a load). Pure: the player
 // applies the result and publishes what changed; the loading, the element and
 // the timers stay with it.
-import type { ProcessingState } from './audio_player';
+import type { ProcessingState } from './player_interface';
 
 export interface PlayerStatus {
   /** The playlist's addresses; empty while none is held. */

@@ -2,7 +2,12 @@
 // which track is loaded, what happens at its end, and what is published when.
 import { BehaviorSubject, Subject } from 'rxjs';
 import { getAppFiles, parseFileUri, type AppFiles } from '../app_files';
-import type { AudioPlayer, PlaybackEvent, ProcessingState, SequenceState } from './audio_player';
+import type {
+  AudioPlayer,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from './player_interface';
 import {
   isPlayerInterrupted,
   PlaybackNotAllowedError,

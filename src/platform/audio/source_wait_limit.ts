@@ -1,7 +1,7 @@
 // How long the player waits for a source: loading and buffering run under a
 // time limit, so a host that never answers (or stops sending) ends in the
 // error state instead of a spinner for ever.
-import type { ProcessingState } from './audio_player';
+import type { ProcessingState } from './player_interface';
 import { isWaitingForSource } from './player_state_rules';
 
 /** As long as a download may wait for its host. */

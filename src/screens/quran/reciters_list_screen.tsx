@@ -7,13 +7,9 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { allReciters } from '../../data/app_data';
+import { memo, useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
-import { BookmarkService } from '../../services/library/bookmark_service';
-import { FavoriteService } from '../../services/library/favorite_service';
-import { ToastService } from '../../services/app/toast_service';
 import { UserProfileService } from '../../services/app/user_profile_service';
 import { useProfileHeader } from '../../widgets/profile_header';
 import { AppTypography } from '../../theme/app_typography';
@@ -26,75 +22,16 @@ import { SefraSearchBar } from '../../widgets/sefra_search_bar';
 import { ReciterImage } from './reciter_image';
 import { AlphabetRail } from './reciters_alphabet_rail';
 import {
-  filterReciters,
   letterMap,
   letterScrollOffset,
   letterTargetIndex,
   railLettersFor,
   RECITER_CARD_EXTENT,
-  sortReciters,
 } from './reciters_list_rules';
-import { openSurahs, resumeBookmark } from './reciters_list_actions';
+import { resumeBookmark } from './reciters_list_actions';
 import { RecitersListTv } from './reciters_list_screen_tv';
+import { useRecitersListModel, type RecitersListModel } from './reciters_list_model';
 import { AppColors } from '../../theme/app_colors';
-
-export interface RecitersListModel {
-  readonly isArabic: boolean;
-  readonly sorted: readonly Reciter[];
-  readonly favorites: ReadonlySet<string>;
-  readonly hasBookmarks: boolean;
-  readonly query: string;
-  readonly setQuery: (query: string) => void;
-  readonly open: (reciter: Reciter) => void;
-  readonly toggleFavorite: (reciter: Reciter) => void;
-}
-
-function useRecitersListModel(): RecitersListModel {
-  const texts = useAppLocalizations();
-  const [query, setQuery] = useState('');
-  const favorites = useValueNotifier(FavoriteService.instance.favoriteRecitersNotifier);
-  const bookmarks = useValueNotifier(BookmarkService.instance.bookmarksNotifier);
-  const isArabic = texts.localeName === 'ar';
-  const sorted = useMemo(
-    () => sortReciters(filterReciters(allReciters, query), isArabic),
-    [query, isArabic],
-  );
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const open = useCallback((reciter: Reciter) => openSurahs(reciter), []);
-  const toggleFavorite = useCallback(
-    (reciter: Reciter) => {
-      const service = FavoriteService.instance;
-      const was = service.isReciterFavorite(reciter.id);
-      void service.toggleReciter(reciter.id).then(() => {
-        // The toggle stands either way; the toast only while the list is shown.
-        if (!shown.current) return;
-        const name = reciter.displayName(texts.localeName);
-        ToastService.showPersonalized(
-          was ? texts.recitersFavoriteRemoved(name) : texts.recitersFavoriteAdded(name),
-        );
-      });
-    },
-    [texts],
-  );
-
-  return {
-    isArabic,
-    sorted,
-    favorites,
-    hasBookmarks: bookmarks.length > 0,
-    query,
-    setQuery,
-    open,
-    toggleFavorite,
-  };
-}
 
 export function RecitersListScreen() {
   PerfLogger.logBuild('RecitersListScreen');

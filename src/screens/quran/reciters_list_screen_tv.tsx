@@ -15,7 +15,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { paddingPx } from '../../remote/tv_padding';
 import { ReciterImage } from './reciter_image';
 import { resumeBookmark } from './reciters_list_actions';
-import type { RecitersListModel } from './reciters_list_screen';
+import type { RecitersListModel } from './reciters_list_model';
 
 interface TvReciterTileProps {
   readonly reciter: Reciter;

@@ -92,6 +92,12 @@ export interface SurahListOptions {
 const noProgress: ReadonlyMap<number, number | null> = new Map();
 const nothingDownloaded: ReadonlySet<number> = new Set();
 
+/** What each layout of the list is drawn from. */
+export interface SurahListLayoutProps {
+  readonly controller: SurahListController;
+  readonly view: SurahListView;
+}
+
 export class SurahListController {
   readonly reciter: Reciter;
   readonly sources: readonly RecitationSource[];

@@ -18,7 +18,7 @@ import { SefraAppHeader } from '../../widgets/sefra_app_header';
 import { SourceTabs } from '../../widgets/source_tabs';
 import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
-import { SurahListController, type SurahListView } from './surah_list_controller';
+import { SurahListController, type SurahListLayoutProps } from './surah_list_controller';
 import { appSurahListDeps } from './surah_list_deps';
 import { CompactPlayerBar, ReciterHeroBanner, SurahTile } from './surah_list_phone_parts';
 import { filterSurahs, isCurrentSurah, isLoadingState, rowPlayback } from './surah_list_rules';
@@ -90,11 +90,6 @@ export function SurahListScreen(props: SurahListScreenProps) {
       {failureSnackBar}
     </>
   );
-}
-
-export interface SurahListLayoutProps {
-  readonly controller: SurahListController;
-  readonly view: SurahListView;
 }
 
 function useFavoriteNumbers(reciterId: string, sourceId: string): ReadonlySet<number> {

@@ -22,7 +22,7 @@ import { TvScaffold } from '../../remote/tv_scaffold';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { paddingPx } from '../../remote/tv_padding';
 import { ReciterImage } from './reciter_image';
-import type { SurahListLayoutProps } from './surah_list_screen';
+import type { SurahListLayoutProps } from './surah_list_controller';
 import { isLoadingState } from './surah_list_rules';
 
 interface TvSurahRowProps {
