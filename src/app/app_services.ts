@@ -5,6 +5,7 @@
 // first read (the browser's, or those `installPlatformLayers` put there);
 // `resetAppServices` drops them all, so the next reads build them anew.
 import { allReciters } from '../data/app_data';
+import { resetPersistenceRequestForTesting } from '../platform/storage_persistence';
 import { LocaleNotifier } from '../providers/locale_provider';
 import type { BootSteps } from '../screens/boot/boot_runner';
 import type { ServiceStepName } from '../screens/boot/boot_sequence';
@@ -95,14 +96,16 @@ export const appBootSteps: BootSteps = {
 };
 
 /**
- * Drops every service, the audio handler and the TV flag, so that the next
- * reads build them anew on the platform layers now in place (the test kit
- * does this around each test; the app builds its services once).
+ * Drops every service, the audio handler, the TV flag and the once-a-run ask
+ * for persistent storage, so that the next reads build them anew on the
+ * platform layers now in place (the test kit does this around each test; the
+ * app builds its services once).
  */
 export function resetAppServices(): void {
   audioStart = null;
   resetAudioControllerForTesting();
   resetArtworkCacheForTesting();
+  resetPersistenceRequestForTesting();
   AchievementService.resetForTesting();
   AthkarDownloadService.resetForTesting();
   BookmarkService.resetForTesting();

@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import type { QuranTrack } from '../models/quran_track';
-import { MemoryAppFiles, setAppFilesForTesting } from '../platform/app_files';
-import { MemoryAudioFocus, setAudioFocusForTesting } from '../platform/audio_focus';
-import { MemoryAudioPlayer, setAudioPlayerFactoryForTesting } from '../platform/audio/audio_player';
-import {
-  MemoryHomeWidgetBridge,
-  setHomeWidgetBridgeForTesting,
-} from '../platform/home_widget_bridge';
-import { setHttpClientForTesting } from '../platform/http_client';
-import { MemoryMediaSession, setMediaSessionForTesting } from '../platform/media_session';
-import {
-  initAudioController,
-  playQuranTrack,
-  resetAudioControllerForTesting,
-} from '../services/playback/audio_controller';
+import { initAudioController, playQuranTrack } from '../services/playback/audio_controller';
+import { setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 import {
   audioPositionProvider,
   currentMediaItemProvider,
@@ -33,24 +21,8 @@ const track: QuranTrack = {
   extras: { surahNumber: 1 },
 };
 
-beforeEach(() => {
-  setAudioPlayerFactoryForTesting(() => new MemoryAudioPlayer());
-  setAudioFocusForTesting(new MemoryAudioFocus());
-  setMediaSessionForTesting(new MemoryMediaSession());
-  setHomeWidgetBridgeForTesting(new MemoryHomeWidgetBridge());
-  setAppFilesForTesting(new MemoryAppFiles());
-  setHttpClientForTesting({ get: async () => ({ status: 404, contentLength: null, body: null }) });
-});
-
-afterEach(() => {
-  resetAudioControllerForTesting();
-  setAudioPlayerFactoryForTesting(null);
-  setAudioFocusForTesting(null);
-  setMediaSessionForTesting(null);
-  setHomeWidgetBridgeForTesting(null);
-  setAppFilesForTesting(null);
-  setHttpClientForTesting(null);
-});
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('playback providers', () => {
   it('hold none before the handler exists, and not playing', () => {

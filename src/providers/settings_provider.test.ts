@@ -5,7 +5,6 @@ import {
   type NotificationPermissionResult,
 } from '../platform/local_notifications';
 import { createMemoryPreferences, type PreferencesStore } from '../platform/preferences_store';
-import { NotificationService } from '../services/app/notification_service';
 import { SettingsService } from '../services/app/settings_service';
 import {
   repeatModeProvider,
@@ -38,11 +37,6 @@ function deferred() {
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-beforeEach(() => {
-  SettingsService.resetForTesting();
-  NotificationService.resetForTesting();
-});
 
 describe('settingsProvider', () => {
   it('starts from the stored values', async () => {

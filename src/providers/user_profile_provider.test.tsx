@@ -24,12 +24,7 @@ beforeEach(async () => {
       user_profile: JSON.stringify({ displayName: 'Amina' }),
     }),
   });
-  UserProfileService.resetForTesting();
   await UserProfileService.instance.init();
-});
-
-afterEach(() => {
-  UserProfileService.resetForTesting();
 });
 
 it('updates every watching view when the display name is saved, with one listener', async () => {

@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 import { TvDetector } from '../utils/tv_detector';
 import { TvDebugDpad } from './tv_debug_dpad';
 import { TvFocusScope } from './tv_focus_scope';
 import { TvFocusWrapper } from './tv_focus_wrapper';
-import { focusScopes, installRemoteControl } from './tv_remote_control';
+import { installRemoteControl } from './tv_remote_control';
 import { TvScaffold } from './tv_scaffold';
 
+beforeEach(() => void setUpTestKit());
 afterEach(() => {
   cleanup();
-  focusScopes.resetForTesting();
-  TvDetector.resetForTesting();
+  tearDownTestKit();
 });
 
 describe('on the phone', () => {

@@ -145,8 +145,7 @@ export function setUpTestKit(options: TestKitOptions = {}): TestKit {
   const layers = memoryLayers(options);
   const { player, ...rest } = layers;
   installPlatformLayers({ ...rest, createAudioPlayer: () => player, ...options.layers });
-  resetAppServices();
-  AchievementService.resetForTesting({ log: () => undefined });
+  restartServices();
   current = { layers, player, share: layers.shareSheet, store: createStore() };
   return current;
 }
@@ -158,6 +157,15 @@ export async function setUpPlayerKit(options: TestKitOptions = {}): Promise<Test
   await BookmarkService.instance.init();
   await initAudioController();
   return started;
+}
+
+/**
+ * Drops every service built so far, so the next reads build them anew over
+ * the layers in place: a new start of the app over the same storage.
+ */
+export function restartServices(): void {
+  resetAppServices();
+  AchievementService.resetForTesting({ log: () => undefined });
 }
 
 /** Replaces layers in the middle of a test (a new method channel, a closer that records). */

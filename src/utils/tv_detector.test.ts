@@ -18,12 +18,10 @@ function channelAnswering(answer: () => Promise<unknown>) {
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  TvDetector.resetForTesting();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  TvDetector.resetForTesting();
   settings.tvDebugMode = true;
 });
 

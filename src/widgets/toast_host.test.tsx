@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_DURATION_MS, ToastService } from '../services/app/toast_service';
 import { buildAppTheme } from '../theme/app_theme';
+import { setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
 import { TvDetector } from '../utils/tv_detector';
 import { ToastHost } from './toast_host';
 
@@ -28,12 +29,12 @@ function rgb(hex: string): string {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ToastService.resetForTesting();
+  setUpTestKit();
 });
 
 afterEach(() => {
   cleanup();
-  ToastService.resetForTesting();
+  tearDownTestKit();
   vi.useRealTimers();
 });
 

@@ -6,7 +6,7 @@ import { dailyAthkarOf } from '../../services/app/daily_athkar';
 import { ToastService } from '../../services/app/toast_service';
 import { BookmarkService } from '../../services/library/bookmark_service';
 import { audioHandler } from '../../services/playback/audio_controller';
-import { kit, setUpPlayerKit, tearDownPlayerKit } from '../../test_support/player_test_kit';
+import { kit, setUpPlayerKit, tearDownTestKit } from '../../test_support/test_kit';
 import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import { randomSurahPlan, resumePlanOf, widgetActionOf } from './widget_action_rules';
 import { runWidgetAction, type WidgetActionContext } from './widget_actions';
@@ -94,7 +94,7 @@ describe('carrying out a widget word', () => {
   });
 
   afterEach(() => {
-    tearDownPlayerKit();
+    tearDownTestKit();
     vi.restoreAllMocks();
   });
 

@@ -10,11 +10,16 @@ import { BookmarkService } from '../../services/library/bookmark_service';
 import { FavoriteService } from '../../services/library/favorite_service';
 import { ToastService } from '../../services/app/toast_service';
 import { UserProfileService } from '../../services/app/user_profile_service';
-import { renderIn } from '../../test_support/test_kit';
 import { resumeBookmark } from './reciters_list_actions';
 import { RecitersListScreen } from './reciters_list_screen';
 import type { SurahListScreenProps } from './surah_list_screen';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import {
+  renderIn,
+  replaceLayers,
+  restartServices,
+  setUpTestKit,
+  tearDownTestKit,
+} from '../../test_support/test_kit';
 
 beforeEach(() => void setUpTestKit());
 afterEach(() => tearDownTestKit());
@@ -52,13 +57,6 @@ function pushedProps(push: ReturnType<typeof vi.spyOn>): SurahListScreenProps {
   expect(isValidElement(page)).toBe(true);
   return page.props;
 }
-
-beforeEach(() => {
-  FavoriteService.resetForTesting();
-  BookmarkService.resetForTesting();
-  UserProfileService.resetForTesting();
-  ToastService.resetForTesting();
-});
 
 afterEach(() => {
   cleanup();
@@ -138,7 +136,7 @@ describe('RecitersListScreen on the phone', () => {
     renderIn('en', <RecitersListScreen />);
     expect(screen.queryByTestId('resume-listening')).toBeNull();
     cleanup();
-    BookmarkService.resetForTesting();
+    restartServices();
     await openWith({
       bookmarks_v1: JSON.stringify([bookmarkJson('abdul_basit', 'murattal', 2, 0)]),
     });

@@ -14,15 +14,11 @@ let client: MemoryLocalNotifications;
 function serviceWith(permission: NotificationPermissionResult = 'granted') {
   client = new MemoryLocalNotifications(permission);
   replaceLayers({ localNotifications: client });
-  NotificationService.resetForTesting();
   return NotificationService.instance;
 }
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0) }));
-afterEach(() => {
-  vi.useRealTimers();
-  NotificationService.resetForTesting();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('NotificationService', () => {
   it('initialises with the default icon and ignores failures', async () => {

@@ -14,14 +14,9 @@ afterEach(() => tearDownTestKit());
 async function openWith(seed: Record<string, unknown>) {
   const prefs = createMemoryPreferences(seed);
   replaceLayers({ preferences: prefs });
-  SettingsService.resetForTesting();
   await SettingsService.instance.init();
   return { prefs, service: SettingsService.instance };
 }
-
-afterEach(() => {
-  SettingsService.resetForTesting();
-});
 
 describe('stored texts', () => {
   it.each([

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../models/user_profile';
+import { setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { TvDetector } from '../../utils/tv_detector';
 import { TOAST_DURATION_MS, ToastService } from './toast_service';
 import { UserProfileService } from './user_profile_service';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ToastService.resetForTesting();
-  UserProfileService.resetForTesting();
+  setUpTestKit();
 });
 
 afterEach(() => {
-  ToastService.resetForTesting();
-  UserProfileService.resetForTesting();
+  tearDownTestKit();
   vi.useRealTimers();
 });
 

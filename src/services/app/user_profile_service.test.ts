@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceInfoForTesting } from '../../platform/device_info';
 import {
   createMemoryPreferences,
-  setPreferencesForTesting,
   twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { UserProfileService, countryCodeFromLocaleName } from './user_profile_service';
 
 let prefs: PreferencesStore;
 
+const inCairo = (localeName = 'ar_EG') => ({
+  timeZone: () => 'Africa/Cairo',
+  localeName: () => localeName,
+});
+
 async function start(seed: Record<string, unknown> = {}, localeName = 'ar_EG') {
   prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
-  setDeviceInfoForTesting({ timeZone: () => 'Africa/Cairo', localeName: () => localeName });
+  replaceLayers({ preferences: prefs, deviceInfo: inCairo(localeName) });
   await UserProfileService.instance.init();
   return UserProfileService.instance;
 }
 
 const storedProfile = () => JSON.parse(prefs.getString('user_profile') ?? 'null') as unknown;
 
-beforeEach(() => UserProfileService.resetForTesting());
-afterEach(() => {
-  setPreferencesForTesting(null);
-  setDeviceInfoForTesting(null);
-});
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('countryCodeFromLocaleName', () => {
   it.each([
@@ -47,7 +47,6 @@ describe('countryCodeFromLocaleName', () => {
 
 describe('UserProfileService', () => {
   it('answers with an unstored generated profile before init', () => {
-    setPreferencesForTesting(createMemoryPreferences());
     const profile = UserProfileService.instance.profile;
     expect(profile.displayName).toMatch(/^muslim\d{5}$/);
     expect(profile.toJson()).toMatchObject({ email: '', timezone: '', country: '', uid: '' });
@@ -99,7 +98,7 @@ describe('UserProfileService', () => {
 
   it('starts even when the new profile cannot be stored', async () => {
     prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     vi.spyOn(prefs, 'setString').mockRejectedValue(new Error('quota'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(UserProfileService.instance.init()).resolves.toBeUndefined();
@@ -156,8 +155,7 @@ describe('UserProfileService', () => {
 describe('UserProfileService with two tabs', () => {
   it('keeps the name another tab stored when this tab changes the country', async () => {
     const { mine, otherTab } = twoTabPreferences();
-    setPreferencesForTesting(mine);
-    setDeviceInfoForTesting({ timeZone: () => 'Africa/Cairo', localeName: () => 'ar_EG' });
+    replaceLayers({ preferences: mine, deviceInfo: inCairo() });
     const service = UserProfileService.instance;
     await service.init();
     const stored = JSON.parse(otherTab.getString('user_profile')!) as Record<string, unknown>;

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppFiles, fileUri, setAppFilesForTesting } from '../../platform/app_files';
-import {
-  setHttpClientForTesting,
-  type HttpClient,
-  type HttpResponse,
-} from '../../platform/http_client';
+import { fileUri, type MemoryAppFiles } from '../../platform/app_files';
+import type { HttpClient, HttpResponse } from '../../platform/http_client';
 import {
   createMemoryPreferences,
-  setPreferencesForTesting,
   twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
 import { FakeHttpClient } from '../../test_support/download_test_http';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { PROGRESS_FLUSH_MS } from './download_queue_policy';
 import {
   ATHKAR_BODY_STALL_TIMEOUT_MS,
@@ -46,7 +42,7 @@ function respondWith(response: Partial<HttpResponse> & { chunks?: Uint8Array[]; 
       body: bodyOf(response.chunks ?? [], response.fail),
     })),
   };
-  setHttpClientForTesting(client);
+  replaceLayers({ httpClient: client });
   return client;
 }
 
@@ -59,22 +55,17 @@ function watchTasks(service: AthkarDownloadService) {
 
 async function seed(values: Record<string, unknown>, stored: number[] = []): Promise<void> {
   prefs = createMemoryPreferences(values);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   for (const id of stored) await files.write('documents', `athkar_${id}.mp3`, new Uint8Array([id]));
 }
 
 beforeEach(async () => {
-  AthkarDownloadService.resetForTesting();
-  files = new MemoryAppFiles();
-  setAppFilesForTesting(files);
+  files = setUpTestKit().layers.appFiles;
   await seed({});
 });
 
 afterEach(() => {
-  AthkarDownloadService.resetForTesting();
-  setAppFilesForTesting(null);
-  setHttpClientForTesting(null);
-  setPreferencesForTesting(null);
+  tearDownTestKit();
   vi.useRealTimers();
 });
 
@@ -113,7 +104,7 @@ describe('AthkarDownloadService downloads', () => {
   it('reports progress at most every 300 ms and full at the end, then records the file and clears the task', async () => {
     vi.useFakeTimers();
     const http = new FakeHttpClient();
-    setHttpClientForTesting(http);
+    replaceLayers({ httpClient: http });
     const service = AthkarDownloadService.instance;
     await service.init();
     const seen = watchTasks(service);
@@ -143,7 +134,7 @@ describe('AthkarDownloadService downloads', () => {
   it('fails a body that stops sending', async () => {
     vi.useFakeTimers();
     const http = new FakeHttpClient();
-    setHttpClientForTesting(http);
+    replaceLayers({ httpClient: http });
     const service = AthkarDownloadService.instance;
     const done = service.download(7, ADDRESS);
     await vi.advanceTimersByTimeAsync(0);
@@ -186,10 +177,12 @@ describe('AthkarDownloadService downloads', () => {
   it('gives up on a server that sends no response', async () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
-    setHttpClientForTesting({
-      get: (_url, options) => {
-        signal = options?.signal;
-        return new Promise<HttpResponse>(() => {});
+    replaceLayers({
+      httpClient: {
+        get: (_url, options) => {
+          signal = options?.signal;
+          return new Promise<HttpResponse>(() => {});
+        },
       },
     });
     const service = AthkarDownloadService.instance;
@@ -212,8 +205,8 @@ describe('AthkarDownloadService downloads', () => {
     const service = AthkarDownloadService.instance;
     await service.download(7, ADDRESS);
     let finish: (response: HttpResponse) => void = () => {};
-    setHttpClientForTesting({
-      get: () => new Promise<HttpResponse>((resolve) => (finish = resolve)),
+    replaceLayers({
+      httpClient: { get: () => new Promise<HttpResponse>((resolve) => (finish = resolve)) },
     });
     const retry = service.download(7, ADDRESS);
     await vi.advanceTimersByTimeAsync(FAILED_TASK_VISIBLE_MS);
@@ -228,7 +221,7 @@ describe('AthkarDownloadService downloads', () => {
     const client: HttpClient = {
       get: vi.fn(() => new Promise<HttpResponse>((resolve) => (release = resolve))),
     };
-    setHttpClientForTesting(client);
+    replaceLayers({ httpClient: client });
     const service = AthkarDownloadService.instance;
     const first = service.download(7, ADDRESS);
     await service.download(7, ADDRESS);
@@ -296,7 +289,7 @@ describe('AthkarDownloadService files', () => {
 describe('AthkarDownloadService with two tabs', () => {
   it('keeps the download another tab recorded when this tab records one', async () => {
     const { mine, otherTab } = twoTabPreferences();
-    setPreferencesForTesting(mine);
+    replaceLayers({ preferences: mine });
     const service = AthkarDownloadService.instance;
     await service.init();
     await files.write('documents', 'athkar_3.mp3', new Uint8Array([3]));

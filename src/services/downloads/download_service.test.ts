@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allReciters, allSurahs } from '../../data/app_data';
 import type { ActiveDownload } from '../../models/active_download';
 import { DownloadTaskStatus } from '../../models/download_task_status';
-import { fileUri, MemoryAppFiles } from '../../platform/app_files';
+import { fileUri, type MemoryAppFiles } from '../../platform/app_files';
 import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
 import { surahFileName } from './download_paths';
 import { DOWNLOAD_RECORD_KEY } from './download_record_codec';
@@ -11,10 +11,12 @@ import { DownloadService } from './download_service';
 import { DownloadQueue } from './download_queue';
 import { MemoryTabLock } from '../../platform/tab_lock';
 import { FakeHttpClient, type FakeRequest } from '../../test_support/download_test_http';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
-
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+import {
+  replaceLayers,
+  restartServices,
+  setUpTestKit,
+  tearDownTestKit,
+} from '../../test_support/test_kit';
 
 // Row 2 of the catalog: a zero-padded source and an unpadded one.
 const reciter = allReciters[1]!;
@@ -59,14 +61,12 @@ async function complete(n: number, size = 10): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   http = new FakeHttpClient();
-  files = new MemoryAppFiles();
   prefs = createMemoryPreferences();
-  replaceLayers({ httpClient: http, appFiles: files, preferences: prefs });
-  DownloadService.resetForTesting();
+  files = setUpTestKit({ layers: { httpClient: http, preferences: prefs } }).layers.appFiles;
 });
 
 afterEach(() => {
-  DownloadService.resetForTesting();
+  tearDownTestKit();
   vi.useRealTimers();
 });
 
@@ -548,7 +548,7 @@ describe('record and files', () => {
     http.last('/murattal/1.mp3').respond(200, 5).send(5).finish();
     await settle();
 
-    DownloadService.resetForTesting(); // a new process over the same storage
+    restartServices(); // a new process over the same storage
     const all = await DownloadService.getAllDownloads();
     // Each entry names the source it was saved from.
     expect(all.map((e) => [e.reciter.id, e.source.sourceId, e.surah.number])).toEqual([
@@ -572,7 +572,7 @@ describe('record and files', () => {
       }),
     });
     replaceLayers({ preferences: prefs });
-    DownloadService.resetForTesting();
+    restartServices();
     for (const n of [114, 3]) await files.write('documents', fileOf(n), new Uint8Array(1));
     await files.write(
       'documents',
@@ -592,7 +592,7 @@ describe('record and files', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     prefs = createMemoryPreferences({ [DOWNLOAD_RECORD_KEY]: 'not json' });
     replaceLayers({ preferences: prefs });
-    DownloadService.resetForTesting();
+    restartServices();
     DownloadService.downloadSurah(reciter, padded, surah(1));
     DownloadService.downloadSurah(reciter, padded, surah(2));
     await settle();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppFiles, setAppFilesForTesting } from '../../platform/app_files';
-import { setHttpClientForTesting } from '../../platform/http_client';
-import { resetPersistenceRequestForTesting } from '../../platform/storage_persistence';
+import type { MemoryAppFiles } from '../../platform/app_files';
 import { FakeHttpClient } from '../../test_support/download_test_http';
+import { setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { NETWORK_FAILURE_PREFIX, STORAGE_FULL_TEXT } from './download_queue_policy';
 import { fetchToFile } from './fetch_to_file';
 
@@ -25,15 +24,11 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   http = new FakeHttpClient();
-  files = new MemoryAppFiles();
-  setHttpClientForTesting(http);
-  setAppFilesForTesting(files);
-  resetPersistenceRequestForTesting();
+  files = setUpTestKit({ layers: { httpClient: http } }).layers.appFiles;
 });
 
 afterEach(() => {
-  setHttpClientForTesting(null);
-  setAppFilesForTesting(null);
+  tearDownTestKit();
   vi.unstubAllGlobals();
 });
 

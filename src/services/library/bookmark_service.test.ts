@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bookmark, type BookmarkFields } from '../../models/bookmark';
 import {
   createMemoryPreferences,
-  setPreferencesForTesting,
   twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import {
   BOOKMARKS_KEY,
   BookmarkService,
@@ -35,13 +35,13 @@ let prefs: PreferencesStore;
 
 async function start(seed: Record<string, unknown> = {}) {
   prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   await BookmarkService.instance.init();
   return BookmarkService.instance;
 }
 
-beforeEach(() => BookmarkService.resetForTesting());
-afterEach(() => setPreferencesForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('parseStoredBookmarks', () => {
   const good = bookmark(1, 1).toJson();
@@ -132,7 +132,7 @@ describe('BookmarkService', () => {
 
   it('publishes without storing before init', async () => {
     prefs = createMemoryPreferences();
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     await BookmarkService.instance.add(bookmark(1, 1));
     expect(BookmarkService.instance.mostRecent?.surahNumber).toBe(1);
     expect(prefs.containsKey('bookmarks_v1')).toBe(false);
@@ -149,7 +149,7 @@ describe('BookmarkService', () => {
 describe('BookmarkService with two tabs', () => {
   it('keeps the bookmark another tab added when this tab adds one', async () => {
     const { mine, otherTab } = twoTabPreferences();
-    setPreferencesForTesting(mine);
+    replaceLayers({ preferences: mine });
     const service = BookmarkService.instance;
     await service.init();
     await otherTab.setString(BOOKMARKS_KEY, stored(bookmark(2, 2).toJson()));

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as preferences from '../../platform/preferences_store';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-  type PreferencesStore,
-} from '../../platform/preferences_store';
+import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
+import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import {
   FAVORITE_RECITERS_KEY,
   FAVORITE_SURAHS_KEY,
@@ -17,7 +14,7 @@ let prefs: PreferencesStore;
 
 async function start(seed: Record<string, unknown> = {}) {
   prefs = createMemoryPreferences(seed);
-  setPreferencesForTesting(prefs);
+  replaceLayers({ preferences: prefs });
   await FavoriteService.instance.init();
   return FavoriteService.instance;
 }
@@ -28,8 +25,8 @@ const entry = (surahNumber: number, sourceId = 'murattal') => ({
   surahNumber,
 });
 
-beforeEach(() => FavoriteService.resetForTesting());
-afterEach(() => setPreferencesForTesting(null));
+beforeEach(() => void setUpTestKit());
+afterEach(() => tearDownTestKit());
 
 describe('parseStoredFavoriteSurahs', () => {
   it.each<[string, string | null, number[]]>([
@@ -140,7 +137,7 @@ describe('FavoriteService surahs', () => {
 describe('FavoriteService.init', () => {
   it('reads the store once when called twice', async () => {
     prefs = createMemoryPreferences({ favorites_reciters: ['a'] });
-    setPreferencesForTesting(prefs);
+    replaceLayers({ preferences: prefs });
     const open = vi.spyOn(preferences, 'getPreferences');
     const read = vi.spyOn(prefs, 'getStringList');
     await Promise.all([FavoriteService.instance.init(), FavoriteService.instance.init()]);
@@ -160,7 +157,7 @@ describe('FavoriteSurahEntry', () => {
 describe('FavoriteService with two tabs', () => {
   it('keeps the favourites another tab stored when this tab changes its own', async () => {
     const { mine, otherTab } = preferences.twoTabPreferences();
-    setPreferencesForTesting(mine);
+    replaceLayers({ preferences: mine });
     const service = FavoriteService.instance;
     await service.init();
     await otherTab.setStringList(FAVORITE_RECITERS_KEY, ['a']);

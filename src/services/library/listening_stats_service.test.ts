@@ -21,10 +21,7 @@ async function start(now: Date, seed: Record<string, unknown> = {}) {
 const noon = new Date(2024, 4, 10, 12, 0, 0);
 const todayKey = () => `stats_${localDateKey(new Date())}`;
 
-afterEach(() => {
-  ListeningStatsService.resetForTesting();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('ListeningStatsService', () => {
   it('names the key after the local calendar day', () => {

@@ -42,7 +42,6 @@ let service: MediaService;
 let files: MemoryAppFiles;
 
 beforeEach(async () => {
-  resetArtworkCacheForTesting();
   replaceLayers({ homeWidgetBridge: new MemoryHomeWidgetBridge() });
   player = new MemoryAudioPlayer();
   player.media.durations.set(radio.audioUrl, null);

@@ -59,7 +59,6 @@ let readAsset: ReturnType<typeof vi.fn<(path: string) => Promise<Uint8Array>>>;
 let handler: SefraQuranAudioHandler;
 
 beforeEach(async () => {
-  resetArtworkCacheForTesting();
   player = new MemoryAudioPlayer();
   focus = new MemoryAudioFocus();
   files = new MemoryAppFiles();

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
 import { SleepTimerService } from './sleep_timer_service';
 
 const MINUTE = 60_000;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  SleepTimerService.resetForTesting();
+  setUpTestKit();
 });
 
 afterEach(() => {
-  SleepTimerService.resetForTesting();
+  tearDownTestKit();
   vi.useRealTimers();
 });
 
