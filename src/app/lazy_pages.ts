@@ -3,6 +3,7 @@
 // shell is up, so opening one later does not wait on the network.
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { registerPages, type PageRegistry } from '../navigation/routes';
+import { browserIdle, runInIdleSlices, type IdleScheduler } from '../utils/idle_slices';
 import { SefraHomeShell } from '../screens/home/sefra_home_shell';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 
@@ -86,13 +87,13 @@ export function registerAppPages(): void {
   registerPages(pages);
 }
 
-let preloading: Promise<unknown> | null = null;
+let preloading: Promise<void> | null = null;
 
-/** Loads every page chunk; safe to call again. */
-export function preloadPages(): Promise<unknown> {
-  preloading ??= Promise.all(loaders.map((load) => load())).catch((error: unknown) => {
-    preloading = null;
-    throw error;
-  });
+/**
+ * Loads the page chunks one at a time, each in an idle moment of its own, so
+ * that loading them never holds up the screen; safe to call again.
+ */
+export function preloadPages(idle: IdleScheduler = browserIdle): Promise<void> {
+  preloading ??= runInIdleSlices(loaders, idle);
   return preloading;
 }

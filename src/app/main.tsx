@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuranApp } from './quran_app';
+import { afterFirstScreen } from './after_first_screen';
 import { preloadPages, registerAppPages } from './lazy_pages';
 import { exposeBrowserTestOpeners } from './browser_test_openers';
 import { LocaleNotifier } from '../providers/locale_provider';
@@ -26,13 +27,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The other pages' chunks load once the first screen is up and the browser is idle.
-  const preloadWhenIdle = () => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-    idle(() => void preloadPages(), { timeout: 3000 });
-  };
-  if (document.readyState === 'complete') preloadWhenIdle();
-  else window.addEventListener('load', preloadWhenIdle, { once: true });
+  // The other pages' chunks load once the splash has given way to the first
+  // screen, one at a time while the browser is idle.
+  afterFirstScreen(() => void preloadPages());
 
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
