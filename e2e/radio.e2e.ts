@@ -3,21 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
 import { expectFocus } from './support/focus';
-
-const CHIPS_AR = [
-  'منوعات',
-  'فتاوى',
-  'تفسير',
-  'قراء',
-  'رواية قالون عن نافع',
-  'أذكار',
-  'رواية ورش عن نافع',
-  'الرقية الشرعية',
-  'روايات اخرى',
-  'السيرة النبوية',
-  'ترجمة',
-];
-const COUNTS = [12, 3, 2, 97, 4, 2, 7, 1, 10, 2, 19];
+import { radioCategoriesAr, radioCategoryCounts } from '../src/test_support/radio_categories';
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
@@ -41,13 +27,13 @@ test.describe('radio tab on TV', () => {
   test('walks the eleven categories in catalog order with the keyboard', async ({ page }) => {
     await openRadioTab(page, 'ar');
     const radio = page.getByTestId('radio-page');
-    await expect(radio.getByTestId('radio-chip')).toHaveText(CHIPS_AR);
+    await expect(radio.getByTestId('radio-chip')).toHaveText(radioCategoriesAr);
     await expect(page.locator(':focus')).toHaveText('منوعات');
     const tiles = radio.getByTestId('radio-station');
-    for (let i = 0; i < CHIPS_AR.length; i++) {
+    for (let i = 0; i < radioCategoriesAr.length; i++) {
       await press(page, 'Enter');
       await expect(radio.getByTestId('radio-chip').nth(i)).toHaveAttribute('data-selected', 'true');
-      await expect(tiles).toHaveCount(COUNTS[i]!);
+      await expect(tiles).toHaveCount(radioCategoryCounts[i]!);
       if (i === 3) {
         await expect(tiles.first().getByTestId('radio-station-name')).toHaveText(
           'عبد الباسط عبد الصمد - مرتل',
@@ -55,7 +41,7 @@ test.describe('radio tab on TV', () => {
         await saveScreenshot(page, 'radio-tv-ar-readers');
       }
       // The next chip lies to the left in Arabic.
-      if (i < CHIPS_AR.length - 1) await press(page, 'ArrowLeft');
+      if (i < radioCategoriesAr.length - 1) await press(page, 'ArrowLeft');
     }
   });
 

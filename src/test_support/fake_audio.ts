@@ -130,21 +130,7 @@ export function publish(item: MediaItem | null, state: Partial<PlaybackState> = 
   fakeAudio.handler.publish(item, state);
 }
 
-export function mediaItem(
-  extras: Record<string, unknown>,
-  duration: number | null = null,
-): MediaItem {
-  return {
-    id: 'item',
-    title: 'title',
-    album: 'album',
-    artist: null,
-    duration,
-    artUri: 'asset:///logo.png',
-    playable: true,
-    extras,
-  };
-}
+export { mediaItem } from './media_items';
 
 export function surahTrack(
   surahNumber: number,

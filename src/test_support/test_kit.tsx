@@ -6,7 +6,8 @@
 // that stand in for the audio controller mock its module with
 // `fakeAudioControllerModule()` of `fake_audio`, whose handler is the kit's
 // one fake audio handler.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { resetAppServices } from '../app/app_services';
@@ -222,6 +223,21 @@ export async function settle(): Promise<void> {
 // Rendering
 
 export { renderIn } from './render_frame';
+
+/**
+ * For a file of view tests: each test starts on a fresh kit; after it, what
+ * it rendered is unmounted, the kit undone, spies restored and real timers
+ * back.
+ */
+export function setUpViewTestsOnKit(): void {
+  beforeEach(() => void setUpTestKit());
+  afterEach(() => {
+    cleanup();
+    tearDownTestKit();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+}
 
 /** Renders in the dark theme, the texts of a language and the kit's jotai store. */
 export function renderWithKit(view: ReactNode, language: 'ar' | 'en' = 'en') {

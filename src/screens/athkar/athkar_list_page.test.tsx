@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { navigator } from '../../navigation/navigator';
 import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
@@ -11,8 +11,7 @@ import {
   mediaItem,
   publish,
   renderIn,
-  setUpTestKit,
-  tearDownTestKit,
+  setUpViewTestsOnKit,
 } from '../../test_support/test_kit';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -31,13 +30,7 @@ function search(text: string) {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 }
 
-beforeEach(() => void setUpTestKit());
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-  vi.restoreAllMocks();
-});
+setUpViewTestsOnKit();
 
 describe('AthkarListPage on the phone', () => {
   it.each([

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { Thikr } from '../../models/thikr_model';
 import type { MediaItem } from '../../services/playback/media_item';
-import { initialPlaybackState, type PlaybackState } from '../../services/playback/playback_state';
+import type { PlaybackState } from '../../services/playback/playback_state';
+import { mediaItem as item, playbackState as state } from '../../test_support/media_items';
 import {
   athkarForLanguage,
   athkarMarksOf,
@@ -14,23 +15,6 @@ import {
   sliderValue,
   thikrDownloadView,
 } from './athkar_list_rules';
-
-function item(extras: Record<string, unknown>): MediaItem {
-  return {
-    id: 'x',
-    title: 't',
-    album: 'a',
-    artist: null,
-    duration: null,
-    artUri: 'asset:///a.png',
-    playable: true,
-    extras,
-  };
-}
-
-function state(overrides: Partial<PlaybackState>): PlaybackState {
-  return { ...initialPlaybackState, ...overrides };
-}
 
 const sample = [
   new Thikr(27, 'Words of remembrance for morning and evening', 'a', 't'),

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { navigator } from '../../navigation/navigator';
 import { AthkarDetailPage } from './athkar_player_page';
@@ -8,8 +8,7 @@ import {
   mediaItem,
   publish,
   renderIn,
-  setUpTestKit,
-  tearDownTestKit,
+  setUpViewTestsOnKit,
 } from '../../test_support/test_kit';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -19,13 +18,7 @@ vi.mock('../../services/playback/audio_controller', async () =>
 const thikr = allAthkarEn[0]!;
 const ours = () => mediaItem({ isAthkar: true, thikrId: thikr.id }, 65_000);
 
-beforeEach(() => void setUpTestKit());
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-  vi.restoreAllMocks();
-});
+setUpViewTestsOnKit();
 
 describe('AthkarDetailPage on the phone', () => {
   it('opened for a thikr that is not current: stopped, a play control, no slider', () => {

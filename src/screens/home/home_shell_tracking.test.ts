@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { MediaItem } from '../../services/playback/media_item';
 import type { AudioProcessingState } from '../../services/playback/playback_state';
 import {
   initialShellTracking,
@@ -8,19 +7,7 @@ import {
   onShellRemoved,
   type ShellTracking,
 } from './home_shell_tracking';
-
-function item(extras: Record<string, unknown>): MediaItem {
-  return {
-    id: 'x',
-    title: 't',
-    album: 'a',
-    artist: null,
-    duration: null,
-    artUri: 'asset:///x.png',
-    playable: true,
-    extras,
-  };
-}
+import { mediaItem as item } from '../../test_support/media_items';
 
 const surah = (surahNumber: unknown, reciterId = 'r1') =>
   item({ surahNumber, reciterId, sourceId: 'murattal' });

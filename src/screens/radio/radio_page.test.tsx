@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RadioStation } from '../../models/radio_model';
 import { navigator } from '../../navigation/navigator';
 import {
@@ -7,8 +7,7 @@ import {
   mediaItem,
   publish,
   renderIn,
-  setUpTestKit,
-  tearDownTestKit,
+  setUpViewTestsOnKit,
 } from '../../test_support/test_kit';
 import { RadioPage } from './radio_page';
 
@@ -28,13 +27,7 @@ function chips() {
   return screen.getAllByTestId('radio-chip');
 }
 
-beforeEach(() => void setUpTestKit());
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-  vi.useRealTimers();
-});
+setUpViewTestsOnKit();
 
 describe('RadioPage on the phone', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { allRadioStations } from '../../models/radio_model';
 import { navigator } from '../../navigation/navigator';
 import {
@@ -7,8 +7,7 @@ import {
   mediaItem,
   publish,
   renderIn,
-  setUpTestKit,
-  tearDownTestKit,
+  setUpViewTestsOnKit,
 } from '../../test_support/test_kit';
 import { RadioDetailPage } from './radio_player_page';
 
@@ -19,13 +18,7 @@ vi.mock('../../services/playback/audio_controller', async () =>
 const station = allRadioStations[0]!;
 const ours = () => mediaItem({ isRadio: true, stationId: station.stationId });
 
-beforeEach(() => void setUpTestKit());
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-  vi.restoreAllMocks();
-});
+setUpViewTestsOnKit();
 
 describe('RadioDetailPage on the phone', () => {
   it.each([

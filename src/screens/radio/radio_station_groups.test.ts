@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { allRadioStations, RadioStation } from '../../models/radio_model';
 import type { MediaItem } from '../../services/playback/media_item';
-import { initialPlaybackState, type PlaybackState } from '../../services/playback/playback_state';
+import type { PlaybackState } from '../../services/playback/playback_state';
+import { mediaItem as item, playbackState as state } from '../../test_support/media_items';
+import { radioCategoriesAr, radioCategoryCounts } from '../../test_support/radio_categories';
 import {
   categoryDisplayName,
   filterStations,
@@ -17,38 +19,9 @@ function station(id: string, nameAr: string, nameEn: string, catAr: string, catE
   return new RadioStation(id, nameAr, `http://x/${id}`, nameEn, catAr, catEn);
 }
 
-function item(extras: Record<string, unknown>): MediaItem {
-  return {
-    id: 'x',
-    title: 't',
-    album: 'a',
-    artist: null,
-    duration: null,
-    artUri: 'asset:///a.png',
-    playable: true,
-    extras,
-  };
-}
-
-function state(overrides: Partial<PlaybackState>): PlaybackState {
-  return { ...initialPlaybackState, ...overrides };
-}
-
 describe('groupStationsByCategory', () => {
   it('makes the eleven chips of the catalog in order of first occurrence', () => {
-    expect(groups.categoriesAr).toEqual([
-      'منوعات',
-      'فتاوى',
-      'تفسير',
-      'قراء',
-      'رواية قالون عن نافع',
-      'أذكار',
-      'رواية ورش عن نافع',
-      'الرقية الشرعية',
-      'روايات اخرى',
-      'السيرة النبوية',
-      'ترجمة',
-    ]);
+    expect(groups.categoriesAr).toEqual(radioCategoriesAr);
     expect(groups.categoriesEn).toEqual([
       'Others',
       'Fatwas',
@@ -66,7 +39,7 @@ describe('groupStationsByCategory', () => {
 
   it('keeps every station once, in catalog order within its category', () => {
     const counts = groups.categoriesAr.map((c) => groups.stationsByCategory.get(c)!.length);
-    expect(counts).toEqual([12, 3, 2, 97, 4, 2, 7, 1, 10, 2, 19]);
+    expect(counts).toEqual(radioCategoryCounts);
     const others = groups.stationsByCategory.get('منوعات')!.map((s) => s.stationId);
     expect(others).toEqual(['1', '2', '3', '154', '155', '156', '159', '5', '6', '7', '52', '105']);
   });
