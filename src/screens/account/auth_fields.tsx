@@ -242,10 +242,17 @@ export function TextLink({
   );
 }
 
+/** What ties a text field to its form: the value, its setter and the validator's message. */
+export type FieldBinding = Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error'>;
+
 /** A form's field values and which of them failed validation. */
 export function useFields<K extends string>(initial: Record<K, string>) {
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<Partial<Record<K, string | null>>>({});
-  const set = (key: K) => (value: string) => setValues((old) => ({ ...old, [key]: value }));
-  return { values, set, errors, setErrors };
+  const field = (key: K): FieldBinding => ({
+    value: values[key],
+    onChange: (value) => setValues((old) => ({ ...old, [key]: value })),
+    error: errors[key] ?? null,
+  });
+  return { values, field, setErrors };
 }

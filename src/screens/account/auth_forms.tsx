@@ -9,6 +9,7 @@ import { TvDetector } from '../../utils/tv_detector';
 import {
   AuthTextField,
   ErrorBanner,
+  type FieldBinding,
   GoogleButton,
   OrDivider,
   PrimaryButton,
@@ -79,12 +80,84 @@ function useAttempt(onSuccess: (message?: string) => void) {
   return { busy, error, run, google };
 }
 
+type Attempt = ReturnType<typeof useAttempt>;
+
+/** Which form a view belongs to: the first part of its test ids. */
+type FormName = 'login' | 'register';
+
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
+
+/** The account's address and password, as both forms ask for them. */
+function CredentialFields({
+  form,
+  email,
+  password,
+}: {
+  readonly form: FormName;
+  readonly email: FieldBinding;
+  readonly password: FieldBinding;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <AuthTextField testId={`${form}-email`} label={texts.authEmail} keyboard="email" {...email} />
+      {gap(16)}
+      <AuthTextField
+        testId={`${form}-password`}
+        label={texts.authPassword}
+        obscured
+        {...password}
+      />
+    </>
+  );
+}
+
+/** The end of both forms: the failure banner, the main button and, on the phone, Google. */
+function FormActions({
+  form,
+  attempt,
+  onSubmit,
+}: {
+  readonly form: FormName;
+  readonly attempt: Attempt;
+  readonly onSubmit: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { busy, error, google } = attempt;
+  const [submitLabel, googleLabel] =
+    form === 'login'
+      ? [texts.authSignIn, texts.authSignInWithGoogle]
+      : [texts.authSignUp, texts.authSignUpWithGoogle];
+  return (
+    <>
+      {error !== null && (
+        <>
+          <ErrorBanner text={error} />
+          {gap(16)}
+        </>
+      )}
+      <PrimaryButton testId={`${form}-submit`} label={submitLabel} busy={busy} onPress={onSubmit} />
+      {!TvDetector.isTV && (
+        <>
+          {gap(20)}
+          <OrDivider text={texts.authOr} />
+          {gap(20)}
+          <GoogleButton
+            testId={`${form}-google`}
+            label={googleLabel}
+            busy={busy}
+            onPress={() => void google()}
+          />
+        </>
+      )}
+    </>
+  );
+}
 
 export function LoginForm({ onSuccess }: AuthFormProps) {
   const texts = useAppLocalizations();
-  const { values, set, errors, setErrors } = useFields({ email: '', password: '' });
-  const { busy, error, run, google } = useAttempt(onSuccess);
+  const { values, field, setErrors } = useFields({ email: '', password: '' });
+  const attempt = useAttempt(onSuccess);
   const [resetOpen, setResetOpen] = useState(false);
 
   const submit = () => {
@@ -94,7 +167,7 @@ export function LoginForm({ onSuccess }: AuthFormProps) {
     });
     setErrors(result.errors);
     if (!result.valid) return;
-    void run(async () => {
+    void attempt.run(async () => {
       await FirebaseAuthService.instance.signInWithEmail(values.email, values.password);
       return {};
     });
@@ -102,52 +175,17 @@ export function LoginForm({ onSuccess }: AuthFormProps) {
 
   return (
     <Box sx={formSx} data-testid="login-form">
-      <AuthTextField
-        testId="login-email"
-        label={texts.authEmail}
-        keyboard="email"
-        value={values.email}
-        onChange={set('email')}
-        error={errors.email ?? null}
-      />
-      {gap(16)}
-      <AuthTextField
-        testId="login-password"
-        label={texts.authPassword}
-        obscured
-        value={values.password}
-        onChange={set('password')}
-        error={errors.password ?? null}
-      />
+      <CredentialFields form="login" email={field('email')} password={field('password')} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <TextLink
           testId="forgot-password"
           label={texts.authForgotPassword}
-          disabled={busy}
+          disabled={attempt.busy}
           onPress={() => setResetOpen(true)}
         />
       </Box>
       {gap(16)}
-      {error !== null && (
-        <>
-          <ErrorBanner text={error} />
-          {gap(16)}
-        </>
-      )}
-      <PrimaryButton testId="login-submit" label={texts.authSignIn} busy={busy} onPress={submit} />
-      {!TvDetector.isTV && (
-        <>
-          {gap(20)}
-          <OrDivider text={texts.authOr} />
-          {gap(20)}
-          <GoogleButton
-            testId="login-google"
-            label={texts.authSignInWithGoogle}
-            busy={busy}
-            onPress={() => void google()}
-          />
-        </>
-      )}
+      <FormActions form="login" attempt={attempt} onSubmit={submit} />
       <PasswordResetForm
         open={resetOpen}
         initialEmail={values.email}
@@ -159,13 +197,13 @@ export function LoginForm({ onSuccess }: AuthFormProps) {
 
 export function RegisterForm({ onSuccess }: AuthFormProps) {
   const texts = useAppLocalizations();
-  const { values, set, errors, setErrors } = useFields({
+  const { values, field, setErrors } = useFields({
     name: '',
     email: '',
     password: '',
     confirm: '',
   });
-  const { busy, error, run, google } = useAttempt(onSuccess);
+  const attempt = useAttempt(onSuccess);
 
   const submit = () => {
     const result = validate(values, {
@@ -176,7 +214,7 @@ export function RegisterForm({ onSuccess }: AuthFormProps) {
     });
     setErrors(result.errors);
     if (!result.valid) return;
-    void run(async () => {
+    void attempt.run(async () => {
       const registration = await FirebaseAuthService.instance.registerWithEmail(
         values.email,
         values.password,
@@ -189,66 +227,18 @@ export function RegisterForm({ onSuccess }: AuthFormProps) {
 
   return (
     <Box sx={formSx} data-testid="register-form">
-      <AuthTextField
-        testId="register-name"
-        label={texts.authDisplayName}
-        value={values.name}
-        onChange={set('name')}
-        error={errors.name ?? null}
-      />
+      <AuthTextField testId="register-name" label={texts.authDisplayName} {...field('name')} />
       {gap(16)}
-      <AuthTextField
-        testId="register-email"
-        label={texts.authEmail}
-        keyboard="email"
-        value={values.email}
-        onChange={set('email')}
-        error={errors.email ?? null}
-      />
-      {gap(16)}
-      <AuthTextField
-        testId="register-password"
-        label={texts.authPassword}
-        obscured
-        value={values.password}
-        onChange={set('password')}
-        error={errors.password ?? null}
-      />
+      <CredentialFields form="register" email={field('email')} password={field('password')} />
       {gap(16)}
       <AuthTextField
         testId="register-confirm"
         label={texts.authConfirmPassword}
         obscured
-        value={values.confirm}
-        onChange={set('confirm')}
-        error={errors.confirm ?? null}
+        {...field('confirm')}
       />
       {gap(24)}
-      {error !== null && (
-        <>
-          <ErrorBanner text={error} />
-          {gap(16)}
-        </>
-      )}
-      <PrimaryButton
-        testId="register-submit"
-        label={texts.authSignUp}
-        busy={busy}
-        onPress={submit}
-      />
-      {!TvDetector.isTV && (
-        <>
-          {gap(20)}
-          <OrDivider text={texts.authOr} />
-          {gap(20)}
-          <GoogleButton
-            testId="register-google"
-            label={texts.authSignUpWithGoogle}
-            busy={busy}
-            onPress={() => void google()}
-          />
-        </>
-      )}
+      <FormActions form="register" attempt={attempt} onSubmit={submit} />
     </Box>
   );
 }

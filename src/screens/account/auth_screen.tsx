@@ -117,14 +117,7 @@ function TvAuthScreen() {
   const [tab, setTab] = useState(0);
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <TvScaffold
-      padding={{
-        paddingBlockStart: 0,
-        paddingInlineEnd: 0,
-        paddingBlockEnd: 0,
-        paddingInlineStart: 0,
-      }}
-    >
+    <TvScaffold padding={tv.all(0)}>
       <Box
         data-testid="auth-screen"
         sx={{ display: 'flex', justifyContent: 'center', height: '100%', overflowY: 'auto' }}

@@ -8,7 +8,7 @@ import { FirebaseAuthService } from '../../services/cloud/firebase_auth_service'
 import { ToastService } from '../../services/app/toast_service';
 import { TvDetector } from '../../utils/tv_detector';
 import { AppBottomSheet, AppDialog } from '../../widgets/app_dialog';
-import { AuthTextField, PrimaryButton } from './auth_fields';
+import { AuthTextField, PrimaryButton, useFields } from './auth_fields';
 import { requiredTrimmed } from './auth_form_rules';
 import { useMounted } from './use_mounted';
 
@@ -21,13 +21,13 @@ export interface PasswordResetFormProps {
 function ResetContent({ initialEmail, onClose }: Omit<PasswordResetFormProps, 'open'>) {
   const texts = useAppLocalizations();
   const mounted = useMounted();
-  const [email, setEmail] = useState(initialEmail);
-  const [error, setError] = useState<string | null>(null);
+  const { values, field, setErrors } = useFields({ email: initialEmail });
   const [sending, setSending] = useState(false);
 
   const send = async () => {
+    const { email } = values;
     const message = requiredTrimmed(texts)(email);
-    setError(message);
+    setErrors({ email: message });
     if (message !== null) return;
     setSending(true);
     let sent = false;
@@ -56,9 +56,7 @@ function ResetContent({ initialEmail, onClose }: Omit<PasswordResetFormProps, 'o
         testId="reset-email"
         label={texts.authEmail}
         keyboard="email"
-        value={email}
-        onChange={setEmail}
-        error={error}
+        {...field('email')}
         autofocus
       />
       <Box sx={{ height: 20 }} />

@@ -23,14 +23,7 @@ export function ProfilePageTv() {
   const paneWidth = Math.min(420, Math.max(280, 0.28 * tv.width));
   const entries = profileEntries(model, true);
   return (
-    <TvScaffold
-      padding={{
-        paddingBlockStart: 0,
-        paddingInlineEnd: 0,
-        paddingBlockEnd: 0,
-        paddingInlineStart: 0,
-      }}
-    >
+    <TvScaffold padding={tv.all(0)}>
       <Box data-testid="profile-page" sx={{ display: 'flex', height: '100%' }}>
         <TvFocusGroup
           sx={{

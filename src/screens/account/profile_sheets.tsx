@@ -17,7 +17,7 @@ import { FirebaseDbService } from '../../services/cloud/firebase_db_service';
 import { AppColors } from '../../theme/app_colors';
 import { TvDetector } from '../../utils/tv_detector';
 import { AppBottomSheet, AppDialog } from '../../widgets/app_dialog';
-import { AuthTextField, PrimaryButton } from './auth_fields';
+import { AuthTextField, PrimaryButton, useFields } from './auth_fields';
 import { lastBackupText } from './profile_operations';
 import { useMounted } from './use_mounted';
 import { SheetButton } from './profile_views';
@@ -77,13 +77,12 @@ function EditForm({ onClose }: { readonly onClose: () => void }) {
   const mounted = useMounted();
   // Read once, when the sheet opens.
   const [initial] = useState(() => UserProfileService.instance.profile);
-  const [name, setName] = useState(initial.displayName);
-  const [email, setEmail] = useState(initial.email);
+  const { values, field } = useFields({ name: initial.displayName, email: initial.email });
   const [timezone] = useState(() => initial.timezone || getDeviceInfo().timeZone());
   const save = async () => {
-    const trimmed = name.trim();
+    const trimmed = values.name.trim();
     if (trimmed.length === 0) return;
-    await UserProfileService.instance.updateProfile(trimmed, email.trim(), timezone);
+    await UserProfileService.instance.updateProfile(trimmed, values.email.trim(), timezone);
     if (!mounted.current) return;
     onClose();
     ToastService.show(texts.profileUpdated);
@@ -96,9 +95,7 @@ function EditForm({ onClose }: { readonly onClose: () => void }) {
         <AuthTextField
           testId="edit-name"
           label={texts.profileNameLabel}
-          value={name}
-          onChange={setName}
-          error={null}
+          {...field('name')}
           autofocus
         />
       </Box>
@@ -108,9 +105,7 @@ function EditForm({ onClose }: { readonly onClose: () => void }) {
           testId="edit-email"
           label={texts.profileEmailLabel}
           keyboard="email"
-          value={email}
-          onChange={setEmail}
-          error={null}
+          {...field('email')}
         />
       </Box>
       <Box
@@ -241,8 +236,7 @@ export function DeleteConfirmDialog(props: {
 
 function PasswordForm({ onConfirm }: { readonly onConfirm: (password: string) => void }) {
   const texts = useAppLocalizations();
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const { values, field, setErrors } = useFields({ password: '' });
   return (
     <>
       <Title text={texts.profileDelete} />
@@ -251,9 +245,7 @@ function PasswordForm({ onConfirm }: { readonly onConfirm: (password: string) =>
         testId="reauth-password"
         label={texts.authPassword}
         obscured
-        value={password}
-        onChange={setPassword}
-        error={error}
+        {...field('password')}
         autofocus
       />
       <SheetButton
@@ -262,8 +254,8 @@ function PasswordForm({ onConfirm }: { readonly onConfirm: (password: string) =>
         filled
         danger
         onPress={() => {
-          if (password.length === 0) setError(texts.authFieldRequired);
-          else onConfirm(password);
+          if (values.password.length === 0) setErrors({ password: texts.authFieldRequired });
+          else onConfirm(values.password);
         }}
       />
     </>
