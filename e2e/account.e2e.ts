@@ -4,17 +4,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference, saveScreenshot, topPage } from './support/app_page';
 import { expectFocus, focusedTestId, pressUntilFocused } from './support/focus';
+import { cloudRead, cloudWrite, riyadhDate, uniqueEmail, type TestAccount } from './support/cloud';
 import {
-  canSignIn,
-  cloudRead,
-  cloudWrite,
-  createAccount,
-  dayRecord,
-  riyadhDate,
-  uniqueEmail,
-  type TestAccount,
-} from './support/cloud';
-import { entryIds, profilePage, seedDevice } from './support/account_page';
+  entryIds,
+  expectAccountDeleted,
+  expectResetSent,
+  expectSignedIn,
+  pointsToday,
+  profilePage,
+  seedDevice,
+  seedDeviceAndAccount,
+} from './support/account_page';
 
 async function openProfileTv(page: Page): Promise<void> {
   await page.goto('/');
@@ -26,6 +26,14 @@ async function openProfileTv(page: Page): Promise<void> {
   await expectFocus(page, 'profile-open-edit');
 }
 
+/** From the profile page to the sign-in screen, whose "Login" tab takes the first focus. */
+async function openSignInTv(page: Page): Promise<void> {
+  await pressUntilFocused(page, 'ArrowDown', 'profile-open-sign-in');
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByTestId('auth-screen')).toBeVisible();
+  await expectFocus(page, 'auth-tab-0');
+}
+
 /** Moves down to a field and types into it. */
 async function typeInto(page: Page, field: string, text: string): Promise<void> {
   await pressUntilFocused(page, 'ArrowDown', `${field}-input`);
@@ -33,26 +41,21 @@ async function typeInto(page: Page, field: string, text: string): Promise<void> 
 }
 
 async function signInTv(page: Page, account: TestAccount): Promise<void> {
-  await pressUntilFocused(page, 'ArrowDown', 'profile-open-sign-in');
-  await page.keyboard.press('Enter');
-  await expect(topPage(page).getByTestId('auth-screen')).toBeVisible();
+  await openSignInTv(page);
   await typeInto(page, 'login-email', account.email);
   await typeInto(page, 'login-password', account.password);
   await pressUntilFocused(page, 'ArrowDown', 'login-submit');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('toast')).toHaveText('تم تسجيل الدخول بنجاح!');
-  await expect(profilePage(page).getByTestId('profile-open-sync')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 test('the rail opens the profile page; signed out its entries are Edit, Favorites, Settings, Sign In; sign-in has no Google button', async ({
   page,
 }) => {
-  await seedDevice(page);
-  const account = await createAccount('tv-login');
+  const account = await seedDeviceAndAccount(page, 'tv-login');
   await openProfileTv(page);
   expect(await entryIds(page)).toEqual(['edit', 'favorites', 'settings', 'sign-in']);
-  await pressUntilFocused(page, 'ArrowDown', 'profile-open-sign-in');
-  await page.keyboard.press('Enter');
+  await openSignInTv(page);
   const screen = topPage(page).getByTestId('auth-screen');
   await expect(screen.getByTestId('login-submit')).toBeVisible();
   await expect(screen.getByTestId('login-google')).toHaveCount(0);
@@ -85,10 +88,7 @@ test('the rail opens the profile page; signed out its entries are Edit, Favorite
 test('register on the second tab, then sign out', async ({ page }) => {
   await seedDevice(page);
   await openProfileTv(page);
-  await pressUntilFocused(page, 'ArrowDown', 'profile-open-sign-in');
-  await page.keyboard.press('Enter');
-  await expect(topPage(page).getByTestId('auth-screen')).toBeVisible();
-  await expectFocus(page, 'auth-tab-0');
+  await openSignInTv(page);
   await pressUntilFocused(page, 'ArrowLeft', 'auth-tab-1');
   await page.keyboard.press('Enter');
   await expect(topPage(page).getByTestId('register-form')).toBeVisible();
@@ -110,11 +110,9 @@ test('register on the second tab, then sign out', async ({ page }) => {
 });
 
 test('the reset dialog sends the mail for the typed address', async ({ page }) => {
-  await seedDevice(page);
-  const account = await createAccount('tv-reset');
+  const account = await seedDeviceAndAccount(page, 'tv-reset');
   await openProfileTv(page);
-  await pressUntilFocused(page, 'ArrowDown', 'profile-open-sign-in');
-  await page.keyboard.press('Enter');
+  await openSignInTv(page);
   await typeInto(page, 'login-email', account.email);
   await pressUntilFocused(page, 'ArrowDown', 'forgot-password');
   await page.keyboard.press('Enter');
@@ -122,22 +120,14 @@ test('the reset dialog sends the mail for the typed address', async ({ page }) =
   await expect(dialog.getByTestId('reset-email-input')).toHaveValue(account.email);
   await pressUntilFocused(page, 'ArrowDown', 'reset-send');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('toast')).toHaveText(
-    'تم إرسال بريد إعادة تعيين كلمة المرور. تحقق من صندوق الوارد.',
-  );
-  await expect(dialog).toHaveCount(0);
+  await expectResetSent(page, dialog);
 });
 
 test('backup and restore through the sync dialog, then delete with the password', async ({
   page,
 }) => {
-  const account = await createAccount('tv-sync');
-  const today = riyadhDate();
+  const account = await seedDeviceAndAccount(page, 'tv-sync', pointsToday(20));
   const earlier = riyadhDate(-2);
-  await seedDevice(page, {
-    [`ach_${today}`]: dayRecord(20),
-    ach_total: 20,
-  });
   await openProfileTv(page);
   await signInTv(page, account);
 
@@ -167,7 +157,5 @@ test('backup and restore through the sync dialog, then delete with the password'
   await page.keyboard.type(account.password);
   await pressUntilFocused(page, 'ArrowDown', 'reauth-continue');
   await page.keyboard.press('Enter');
-  await expect(profilePage(page)).toHaveCount(0);
-  expect(await cloudRead(`users/${account.uid}`)).toBeNull();
-  expect(await canSignIn(account.email, account.password)).toBe(false);
+  await expectAccountDeleted(page, account);
 });

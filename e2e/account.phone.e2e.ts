@@ -3,17 +3,17 @@
 // the local account emulator and database server.
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference, saveScreenshot, topPage } from './support/app_page';
+import { cloudRead, cloudWrite, riyadhDate, uniqueEmail, type TestAccount } from './support/cloud';
 import {
-  canSignIn,
-  cloudRead,
-  cloudWrite,
-  createAccount,
-  dayRecord,
-  riyadhDate,
-  uniqueEmail,
-  type TestAccount,
-} from './support/cloud';
-import { entryIds, profilePage, seedDevice } from './support/account_page';
+  entryIds,
+  expectAccountDeleted,
+  expectResetSent,
+  expectSignedIn,
+  pointsToday,
+  profilePage,
+  seedDevice,
+  seedDeviceAndAccount,
+} from './support/account_page';
 
 const EMULATOR_GOOGLE_ACCOUNT_KEY = 'sefra.__emulator_google_account';
 
@@ -28,15 +28,13 @@ async function signIn(page: Page, account: TestAccount): Promise<void> {
   await screen.getByTestId('login-email-input').fill(account.email);
   await screen.getByTestId('login-password-input').fill(account.password);
   await screen.getByTestId('login-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('تم تسجيل الدخول بنجاح!');
-  await expect(profilePage(page).getByTestId('profile-open-sync')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 test('signed out, the entries stand in their order; sign-in failures show their banners; the session survives a reload', async ({
   page,
 }) => {
-  await seedDevice(page);
-  const account = await createAccount('phone-login');
+  const account = await seedDeviceAndAccount(page, 'phone-login');
   await page.goto('/');
   await openProfile(page);
   expect(await entryIds(page)).toEqual(['edit', 'favorites', 'offline', 'sign-in', 'settings']);
@@ -82,8 +80,7 @@ test('signed out, the entries stand in their order; sign-in failures show their 
 test('registration: malformed and taken addresses, the form rules, then a new account', async ({
   page,
 }) => {
-  await seedDevice(page);
-  const taken = await createAccount('phone-taken');
+  const taken = await seedDeviceAndAccount(page, 'phone-taken');
   await page.goto('/');
   await openProfile(page);
   await profilePage(page).getByTestId('profile-open-sign-in').click();
@@ -116,8 +113,7 @@ test('registration: malformed and taken addresses, the form rules, then a new ac
 });
 
 test('password reset from the login field: required, then sent', async ({ page }) => {
-  await seedDevice(page);
-  const account = await createAccount('phone-reset');
+  const account = await seedDeviceAndAccount(page, 'phone-reset');
   await page.goto('/');
   await openProfile(page);
   await profilePage(page).getByTestId('profile-open-sign-in').click();
@@ -132,10 +128,7 @@ test('password reset from the login field: required, then sent', async ({ page }
   await screen.getByTestId('forgot-password').click();
   await expect(sheet.getByTestId('reset-email-input')).toHaveValue(account.email);
   await sheet.getByTestId('reset-send').click();
-  await expect(page.getByTestId('toast')).toHaveText(
-    'تم إرسال بريد إعادة تعيين كلمة المرور. تحقق من صندوق الوارد.',
-  );
-  await expect(sheet).toHaveCount(0);
+  await expectResetSent(page, sheet);
 });
 
 test('Google sign-in through the picker takes the account name over a generated one', async ({
@@ -161,14 +154,12 @@ test('Google sign-in through the picker takes the account name over a generated 
 test('backup merges the cloud first and says so; restore brings a cloud day back; the sheet shows the last backup', async ({
   page,
 }) => {
-  const account = await createAccount('phone-sync');
+  const account = await seedDeviceAndAccount(page, 'phone-sync', {
+    user_profile: JSON.stringify({ displayName: 'muslim12345', country: 'EG' }),
+    ...pointsToday(50),
+  });
   const today = riyadhDate();
   const earlier = riyadhDate(-3);
-  await seedDevice(page, {
-    user_profile: JSON.stringify({ displayName: 'muslim12345', country: 'EG' }),
-    [`ach_${today}`]: dayRecord(50),
-    ach_total: 50,
-  });
   // The cloud holds more for today than this device: the backup must not lower it.
   await cloudWrite(`users/${account.uid}/history/${today}`, { '1': { f: 1, p: 139 } });
   await page.goto('/');
@@ -196,8 +187,7 @@ test('backup merges the cloud first and says so; restore brings a cloud day back
 });
 
 test('sign-out closes the page and keeps the local name', async ({ page }) => {
-  await seedDevice(page);
-  const account = await createAccount('phone-out');
+  const account = await seedDeviceAndAccount(page, 'phone-out');
   await page.goto('/');
   await openProfile(page);
   await signIn(page, account);
@@ -210,8 +200,7 @@ test('sign-out closes the page and keeps the local name', async ({ page }) => {
 test('delete: cancel deletes nothing; a wrong password deletes nothing and says why; then data and account go', async ({
   page,
 }) => {
-  await seedDevice(page);
-  const account = await createAccount('phone-delete');
+  const account = await seedDeviceAndAccount(page, 'phone-delete');
   await cloudWrite(`user_ranks/${account.uid}`, { worldwide: 4 });
   await page.goto('/');
   await openProfile(page);
@@ -236,8 +225,6 @@ test('delete: cancel deletes nothing; a wrong password deletes nothing and says 
   await page.getByTestId('delete-confirm').click();
   await page.getByTestId('reauth-password-input').fill(account.password);
   await page.getByTestId('reauth-continue').click();
-  await expect(profilePage(page)).toHaveCount(0);
-  expect(await cloudRead(node)).toBeNull();
+  await expectAccountDeleted(page, account);
   expect(await cloudRead(`user_ranks/${account.uid}`)).toBeNull();
-  expect(await canSignIn(account.email, account.password)).toBe(false);
 });
