@@ -5,7 +5,6 @@ import { authErrorCode, FirebaseAuthService } from './firebase_auth_service';
 
 // An account service that never answers.
 vi.mock('firebase/auth', () => ({
-  onAuthStateChanged: () => () => {},
   signInWithEmailAndPassword: () => new Promise(() => {}),
   sendPasswordResetEmail: () => new Promise(() => {}),
 }));
@@ -18,7 +17,7 @@ describe('FirebaseAuthService time-outs', () => {
   it('a sign-in or reset mail that gets no answer fails after 15 s with a code the screen maps', async () => {
     vi.useFakeTimers();
     const auth = FirebaseAuthService.resetForTesting({
-      auth: () => ({ currentUser: null }) as unknown as Auth,
+      auth: () => ({ currentUser: null, onAuthStateChanged: () => () => {} }) as unknown as Auth,
       picker: emulatorPicker(() => null),
       log: () => {},
       timeoutMs: 15_000,

@@ -3,22 +3,7 @@
 // account. After every sign-in the local profile follows the account and the
 // account's cloud history is merged into the local day records. Every call
 // settles within the cloud time limit.
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type { Auth, User, UserCredential } from 'firebase/auth';
 import { DEFAULT_NAME_PREFIX } from '../../models/user_profile';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { AchievementService } from '../achievements/achievement_service';
@@ -27,6 +12,7 @@ import { safeErrorText, withTimeout } from './cloud_result';
 import { setCloudSession } from './cloud_session';
 import { FirebaseConfig } from './firebase_config';
 import { FirebaseDbService } from './firebase_db_service';
+import { loadCloudSdk, type CloudSdk } from './load_cloud_sdk';
 import { googlePicker, type GooglePicker } from '../../platform/google_sign_in';
 
 /** The signed-in account as the app reads it. */
@@ -75,6 +61,7 @@ export interface AuthDeps {
 }
 
 async function setAccountName(user: User, name: string): Promise<void> {
+  const { updateProfile } = await loadCloudSdk();
   await updateProfile(user, { displayName: name });
   await user.reload();
 }
@@ -171,7 +158,9 @@ export class FirebaseAuthService {
 
   async signInWithEmail(email: string, password: string): Promise<UserCredential> {
     const auth = this.requireAuth();
-    const result = await this.timed(signInWithEmailAndPassword(auth, email.trim(), password));
+    const result = await this.withSdk((sdk) =>
+      sdk.signInWithEmailAndPassword(auth, email.trim(), password),
+    );
     await this._syncLocalProfile(result.user);
     return result;
   }
@@ -187,7 +176,9 @@ export class FirebaseAuthService {
     displayName: string,
   ): Promise<RegistrationResult> {
     const auth = this.requireAuth();
-    const result = await this.timed(createUserWithEmailAndPassword(auth, email.trim(), password));
+    const result = await this.withSdk((sdk) =>
+      sdk.createUserWithEmailAndPassword(auth, email.trim(), password),
+    );
     let nameSaved = true;
     try {
       const setName = this.deps.setAccountName ?? setAccountName;
@@ -205,15 +196,19 @@ export class FirebaseAuthService {
     const auth = this.requireAuth();
     const tokens = await this.timed(this.deps.picker.pick());
     if (tokens === null) return null;
-    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-    const result = await this.timed(signInWithCredential(auth, credential));
+    const result = await this.withSdk((sdk) =>
+      sdk.signInWithCredential(
+        auth,
+        sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken),
+      ),
+    );
     await this._syncLocalProfile(result.user);
     return result;
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const auth = this.requireAuth();
-    await this.timed(sendPasswordResetEmail(auth, email.trim()));
+    await this.withSdk((sdk) => sdk.sendPasswordResetEmail(auth, email.trim()));
     // The address stays out of the log.
     this.deps.log(`${TAG}Password reset email sent`);
   }
@@ -221,7 +216,7 @@ export class FirebaseAuthService {
   async signOut(): Promise<void> {
     const auth = this.requireAuth();
     await this.timed(this.deps.picker.signOut());
-    await this.timed(signOut(auth));
+    await this.withSdk((sdk) => sdk.signOut(auth));
     this.accountNotifier.value = null;
     await UserProfileService.instance.setUid('');
     this.deps.log(`${TAG}Signed out`);
@@ -244,14 +239,22 @@ export class FirebaseAuthService {
     const user = this.currentUser;
     if (!user) throw Object.assign(new Error('Not signed in'), { code: 'no-current-user' });
     if (password !== undefined) {
-      const credential = EmailAuthProvider.credential(user.email ?? '', password);
-      await this.timed(reauthenticateWithCredential(user, credential));
+      await this.withSdk((sdk) =>
+        sdk.reauthenticateWithCredential(
+          user,
+          sdk.EmailAuthProvider.credential(user.email ?? '', password),
+        ),
+      );
       return true;
     }
     const tokens = await this.timed(this.deps.picker.pick());
     if (tokens === null) return false;
-    const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-    await this.timed(reauthenticateWithCredential(user, credential));
+    await this.withSdk((sdk) =>
+      sdk.reauthenticateWithCredential(
+        user,
+        sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken),
+      ),
+    );
     return true;
   }
 
@@ -260,7 +263,7 @@ export class FirebaseAuthService {
     const user = this.currentUser;
     if (!user) return;
     const uid = user.uid;
-    await this.timed(deleteUser(user));
+    await this.withSdk((sdk) => sdk.deleteUser(user));
     try {
       await this.timed(this.deps.picker.signOut());
     } catch {
@@ -278,13 +281,18 @@ export class FirebaseAuthService {
       uid: () => auth.currentUser?.uid ?? '',
       idToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
     });
-    this._unsubscribe = onAuthStateChanged(auth, (user) => {
+    this._unsubscribe = auth.onAuthStateChanged((user) => {
       this.accountNotifier.value = accountOf(user);
     });
   }
 
   private timed<T>(promise: Promise<T>): Promise<T> {
     return withTimeout(promise, this.deps.timeoutMs, 'The account service');
+  }
+
+  /** A call into the SDK; the time limit covers loading its chunk too. */
+  private withSdk<T>(call: (sdk: CloudSdk) => Promise<T>): Promise<T> {
+    return this.timed(loadCloudSdk().then(call));
   }
 
   /** The local profile follows the account; the account's cloud days are merged in. */

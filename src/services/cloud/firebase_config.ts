@@ -1,10 +1,12 @@
 // Starts the cloud client once at boot: the Firebase app with the build's
 // options and its account client (pointed at the local emulator when the
-// build names one). Whether that worked is `FirebaseConfig.isInitialized`.
-import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+// build names one). Whether that worked is `FirebaseConfig.isInitialized`;
+// an SDK chunk that cannot be loaded fails the start like any other error.
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import { buildSettings } from '../../config/build_settings';
 import { safeErrorText } from './cloud_result';
+import { loadCloudSdk } from './load_cloud_sdk';
 
 export interface CloudOptions {
   readonly apiKey: string;
@@ -51,6 +53,7 @@ export class FirebaseConfig {
 
   private static async _init(): Promise<void> {
     try {
+      const { initializeApp, getAuth, connectAuthEmulator } = await loadCloudSdk();
       const options = FirebaseConfig._options;
       const { authEmulatorHost, ...appOptions } = options;
       const app = FirebaseConfig._app ?? initializeApp(appOptions);
