@@ -19,13 +19,15 @@ function portArgument() {
 /** Writes a firebase.json for the given port and returns its path. */
 export function writeEmulatorConfig(port) {
   const base = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
-  // The hub and the log stream take their own ports, moved with the account port.
+  // The hub and the log stream take their own ports, moved with the account
+  // port. Both lie between two hundreds (…50 and …75), so checkouts whose
+  // offsets are 100 apart never ask for the same one.
   const shift = port - 9099;
   base.emulators = {
     ...base.emulators,
     auth: { host: '127.0.0.1', port },
-    hub: { host: '127.0.0.1', port: 4400 + shift },
-    logging: { host: '127.0.0.1', port: 4500 + shift },
+    hub: { host: '127.0.0.1', port: 4450 + shift },
+    logging: { host: '127.0.0.1', port: 4475 + shift },
   };
   const dir = join(root, '.firebase-local', String(port));
   mkdirSync(dir, { recursive: true });
