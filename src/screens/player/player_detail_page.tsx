@@ -3,27 +3,13 @@
 // and from the settings, and every control acts on the one audio handler and
 // the stores. This file holds the phone layout; TV has its own.
 import { Box, CircularProgress } from '@mui/material';
-import { useState } from 'react';
 import { AchievementService } from '../../services/achievements/achievement_service';
-import type { SleepChoiceSeconds } from '../../l10n/texts/player_texts';
-import { SleepTimerService } from '../../services/playback/sleep_timer_service';
 import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { useValueNotifier } from '../../utils/value_notifier';
-import {
-  addBookmark,
-  chooseSleep,
-  chooseSpeed,
-  cycleRepeatMode,
-  seekTo,
-  shareSurah,
-  skipToNext,
-  skipToPrevious,
-  stepTenSeconds,
-  stopAndClose,
-  togglePlayPause,
-} from './player_actions';
+import { addBookmark, seekTo, shareSurah } from './player_actions';
+import { playerControls } from './player_controls';
 import { ArtworkRing, PlayerBackground } from './player_artwork';
 import { PlayerDetailPageTv } from './player_detail_page_tv';
 import { durationMsOf } from './player_page_rules';
@@ -42,6 +28,7 @@ import {
   type PageClosing,
   type PlayerPageModel,
 } from './use_player_page_model';
+import { usePlayerChoices } from './use_player_choices';
 import { AppColors } from '../../theme/app_colors';
 
 /** Without a current item (after a stop, until the page closes): only a spinner. */
@@ -76,16 +63,11 @@ export function PlayerDetailPage() {
 }
 
 function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing: PageClosing }) {
-  const { texts, item, playing, loading, settings, settingsNotifier, info } = model;
-  const { stillShown, close } = closing;
+  const { texts, item, playing, loading, settings, info } = model;
   const screen = useTvResponsive();
   const speedInvalidated = useValueNotifier(AchievementService.instance.speedInvalidatedNotifier);
-  // Each sheet keeps what stood when it was opened.
-  const [speedSheet, setSpeedSheet] = useState<{ open: boolean; speed: number }>({
-    open: false,
-    speed: settings.playbackSpeed,
-  });
-  const [sleepSheet, setSleepSheet] = useState({ open: false, active: false });
+  const choices = usePlayerChoices(model);
+  const controls = playerControls(model, closing);
   if (!item || !info) return null;
 
   // A wide window in the phone layout keeps the ring within the height.
@@ -98,7 +80,7 @@ function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing
     >
       <PlayerBackground picture={info.picture} />
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PlayerTopBar texts={texts} offline={info.offline} onClose={close} />
+        <PlayerTopBar texts={texts} offline={info.offline} onClose={closing.close} />
         <Box
           sx={{
             flex: 1,
@@ -133,51 +115,27 @@ function PlayerPhoneLayout({ model, closing }: { model: PlayerPageModel; closing
               texts={texts}
               playing={playing}
               loading={loading}
-              onPrevious={skipToPrevious}
-              onBack10={() => void stepTenSeconds(-1)}
-              onToggle={() => togglePlayPause(playing)}
-              onForward10={() => void stepTenSeconds(1)}
-              onNext={skipToNext}
+              controls={controls}
             />
             <PlayerActionRow
               texts={texts}
               speed={settings.playbackSpeed}
               repeatMode={settings.repeatMode}
-              onSpeed={() => setSpeedSheet({ open: true, speed: settings.playbackSpeed })}
-              onRepeat={() => cycleRepeatMode(settings.repeatMode, settingsNotifier)}
+              onSpeed={choices.openSpeed}
+              onRepeat={controls.repeat}
               onBookmark={() =>
                 void addBookmark(texts, info.reciterId, info.sourceId, info.surahNumber)
               }
-              onSleep={() =>
-                setSleepSheet({ open: true, active: SleepTimerService.instance.isActive })
-              }
+              onSleep={choices.openSleep}
               onShare={() => void shareSurah(texts, item)}
-              onStop={() => void stopAndClose(stillShown, close)}
+              onStop={controls.stop}
             />
             {speedInvalidated && <PlayerSpeedWarning text={texts.playerSpeedWarning} />}
           </Box>
         </Box>
       </Box>
-      <PlayerSpeedSheet
-        open={speedSheet.open}
-        texts={texts}
-        storedSpeed={speedSheet.speed}
-        onChoose={(speed) => {
-          chooseSpeed(speed, settingsNotifier);
-          setSpeedSheet((sheet) => ({ ...sheet, open: false }));
-        }}
-        onClose={() => setSpeedSheet((sheet) => ({ ...sheet, open: false }))}
-      />
-      <PlayerSleepSheet
-        open={sleepSheet.open}
-        texts={texts}
-        timerActive={sleepSheet.active}
-        onChoose={(seconds: SleepChoiceSeconds | null) => {
-          chooseSleep(seconds, texts);
-          setSleepSheet((sheet) => ({ ...sheet, open: false }));
-        }}
-        onClose={() => setSleepSheet((sheet) => ({ ...sheet, open: false }))}
-      />
+      <PlayerSpeedSheet {...choices.speed} />
+      <PlayerSleepSheet {...choices.sleep} />
     </Box>
   );
 }

@@ -3,45 +3,24 @@
 // transport controls and four actions on the other. Play/pause takes the
 // first focus; the remote's media keys act through the scaffold.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import BedtimeIcon from '@mui/icons-material/Bedtime';
-import Forward10Icon from '@mui/icons-material/Forward10';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import Replay10Icon from '@mui/icons-material/Replay10';
-import RepeatIcon from '@mui/icons-material/Repeat';
-import RepeatOneIcon from '@mui/icons-material/RepeatOne';
-import SkipNextIcon from '@mui/icons-material/SkipNext';
-import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import SpeedIcon from '@mui/icons-material/Speed';
-import StopIcon from '@mui/icons-material/Stop';
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { PlayerTexts, SleepChoiceSeconds } from '../../l10n/texts/player_texts';
+import { useEffect, useState } from 'react';
 import { audioPositionProvider } from '../../providers/audio_provider';
 import type { MediaItem } from '../../services/playback/media_item';
-import type { QuranRepeatMode } from '../../services/app/settings_service';
-import { SleepTimerService } from '../../services/playback/sleep_timer_service';
 import { AppTypography } from '../../theme/app_typography';
 import { formatDuration } from '../../utils/format_duration';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
-import {
-  chooseSleep,
-  chooseSpeed,
-  cycleRepeatMode,
-  skipToNext,
-  skipToPrevious,
-  stepTenSeconds,
-  stopAndClose,
-  togglePlayPause,
-} from './player_actions';
-import { ACCENT, ArtworkRing, BRAND_VIOLET, PlayerBackground } from './player_artwork';
-import { durationMsOf, progressOf, speedLabel } from './player_page_rules';
+import { playerControls } from './player_controls';
+import { ACCENT, ArtworkRing, PlayerBackground } from './player_artwork';
+import { durationMsOf, progressOf } from './player_page_rules';
+import { TvActionRow, TvTransportRow } from './player_tv_controls';
 import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
 import type { PageClosing, PlayerPageModel } from './use_player_page_model';
+import { usePlayerChoices } from './use_player_choices';
 import { AppColors } from '../../theme/app_colors';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
@@ -100,92 +79,6 @@ function TvSeekBar({ item, r }: { item: MediaItem; r: TvResponsive }) {
   );
 }
 
-function TvTransport({
-  testId,
-  label,
-  padding,
-  r,
-  onSelect,
-  children,
-}: {
-  testId: string;
-  label: string;
-  padding: number;
-  r: TvResponsive;
-  onSelect: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <TvFocusWrapper
-      data-testid={testId}
-      aria-label={label}
-      borderRadius={30 * r.scale}
-      onSelect={onSelect}
-      sx={{ padding: `${padding * r.scale}px`, display: 'flex', color: AppColors.white }}
-    >
-      {children}
-    </TvFocusWrapper>
-  );
-}
-
-function TvActionButton({
-  testId,
-  r,
-  icon,
-  label,
-  iconColor = 'rgba(255, 255, 255, 0.7)',
-  onSelect,
-}: {
-  testId: string;
-  r: TvResponsive;
-  icon: ReactNode;
-  label: string;
-  iconColor?: string;
-  onSelect: () => void;
-}) {
-  const s = r.scale;
-  return (
-    <TvFocusWrapper data-testid={testId} borderRadius={16 * s} onSelect={onSelect}>
-      <Box
-        sx={{
-          borderRadius: `${16 * s}px`,
-          bgcolor: 'rgba(255, 255, 255, 0.06)',
-          paddingInline: `${16 * r.sx}px`,
-          paddingBlock: `${10 * r.sy}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          minWidth: 96 * s,
-          color: iconColor,
-          '& svg': { fontSize: 24 * s },
-        }}
-      >
-        {icon}
-        <Box
-          data-testid={`${testId}-label`}
-          sx={{
-            marginBlockStart: `${4 * r.sy}px`,
-            fontSize: 11 * s,
-            color: AppColors.white,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: 140 * s,
-          }}
-        >
-          {label}
-        </Box>
-      </Box>
-    </TvFocusWrapper>
-  );
-}
-
-function repeatLabel(texts: PlayerTexts, mode: QuranRepeatMode): string {
-  if (mode === 'one') return texts.playerRepeatOne;
-  if (mode === 'all') return texts.playerRepeatAll;
-  return texts.playerRepeatNone;
-}
-
 export function PlayerDetailPageTv({
   model,
   closing,
@@ -193,18 +86,16 @@ export function PlayerDetailPageTv({
   model: PlayerPageModel;
   closing: PageClosing;
 }) {
-  const { texts, item, playing, loading, settings, settingsNotifier, info } = model;
-  const { stillShown, close } = closing;
+  const { texts, item, playing, loading, settings, info } = model;
   const r = useTvResponsive();
   const s = r.scale;
   const rtl = useTheme().direction === 'rtl';
   const [ringAreaRef, ringAreaHeight] = useHeight<HTMLDivElement>();
-  const [speedDialog, setSpeedDialog] = useState({ open: false, speed: settings.playbackSpeed });
-  const [sleepDialog, setSleepDialog] = useState({ open: false, active: false });
+  const choices = usePlayerChoices(model);
+  const controls = playerControls(model, closing);
   if (!item || !info) return null;
 
   const diameter = tvRingDiameter(ringAreaHeight);
-  const repeatOn = settings.repeatMode !== 'none';
 
   return (
     <Box
@@ -228,7 +119,7 @@ export function PlayerDetailPageTv({
               <TvFocusWrapper
                 data-testid="player-back"
                 borderRadius={24 * s}
-                onSelect={close}
+                onSelect={closing.close}
                 sx={{
                   display: 'flex',
                   alignItems: 'center',
@@ -324,157 +215,26 @@ export function PlayerDetailPageTv({
             <Box sx={{ height: 28 * r.sy }} />
             <TvSeekBar item={item} r={r} />
             <Box sx={{ height: 20 * r.sy }} />
-            <Box
-              sx={{
-                alignSelf: 'stretch',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: `${16 * r.sx}px`,
-              }}
-            >
-              <TvTransport
-                testId="player-previous"
-                label={texts.playerPrevious}
-                padding={8}
-                r={r}
-                onSelect={skipToPrevious}
-              >
-                <SkipPreviousIcon sx={{ fontSize: 36 * s }} />
-              </TvTransport>
-              <TvTransport
-                testId="player-back10"
-                label={texts.playerBack10}
-                padding={6}
-                r={r}
-                onSelect={() => void stepTenSeconds(-1)}
-              >
-                <Replay10Icon sx={{ fontSize: 32 * s }} />
-              </TvTransport>
-              <TvFocusWrapper
-                data-testid="player-play-pause"
-                data-playing={playing}
-                aria-label={playing ? texts.playerPause : texts.playerPlay}
-                aria-busy={loading || undefined}
-                autofocus
-                borderRadius={40 * s}
-                onSelect={() => togglePlayPause(playing)}
-              >
-                <Box
-                  sx={{
-                    width: 80 * s,
-                    height: 80 * s,
-                    borderRadius: '50%',
-                    bgcolor: BRAND_VIOLET,
-                    boxShadow: `0 0 ${20 * s}px ${2 * s}px rgba(122, 48, 255, 0.6)`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {loading ? (
-                    <CircularProgress
-                      data-testid="player-spinner"
-                      size={80 * s - 44 * s}
-                      thickness={(3 * 44) / 36}
-                      sx={{ color: AppColors.white }}
-                    />
-                  ) : playing ? (
-                    <PauseIcon sx={{ fontSize: 40 * s }} />
-                  ) : (
-                    <PlayArrowIcon sx={{ fontSize: 40 * s }} />
-                  )}
-                </Box>
-              </TvFocusWrapper>
-              <TvTransport
-                testId="player-forward10"
-                label={texts.playerForward10}
-                padding={6}
-                r={r}
-                onSelect={() => void stepTenSeconds(1)}
-              >
-                <Forward10Icon sx={{ fontSize: 32 * s }} />
-              </TvTransport>
-              <TvTransport
-                testId="player-next"
-                label={texts.playerNext}
-                padding={8}
-                r={r}
-                onSelect={skipToNext}
-              >
-                <SkipNextIcon sx={{ fontSize: 36 * s }} />
-              </TvTransport>
-            </Box>
+            <TvTransportRow
+              texts={texts}
+              playing={playing}
+              loading={loading}
+              controls={controls}
+              r={r}
+            />
             <Box sx={{ height: 28 * r.sy }} />
-            <Box
-              sx={{
-                alignSelf: 'stretch',
-                display: 'flex',
-                justifyContent: 'center',
-                gap: `${20 * r.sx}px`,
-              }}
-            >
-              <TvActionButton
-                testId="player-speed"
-                r={r}
-                icon={<SpeedIcon />}
-                label={speedLabel(settings.playbackSpeed)}
-                onSelect={() => setSpeedDialog({ open: true, speed: settings.playbackSpeed })}
-              />
-              <TvActionButton
-                testId="player-repeat"
-                r={r}
-                icon={
-                  settings.repeatMode === 'one' ? (
-                    <RepeatOneIcon data-testid="repeat-one-icon" />
-                  ) : (
-                    <RepeatIcon data-testid="repeat-icon" />
-                  )
-                }
-                label={repeatLabel(texts, settings.repeatMode)}
-                iconColor={repeatOn ? ACCENT : 'rgba(255, 255, 255, 0.38)'}
-                onSelect={() => cycleRepeatMode(settings.repeatMode, settingsNotifier)}
-              />
-              <TvActionButton
-                testId="player-sleep"
-                r={r}
-                icon={<BedtimeIcon />}
-                label={texts.playerSleepTimer}
-                onSelect={() =>
-                  setSleepDialog({ open: true, active: SleepTimerService.instance.isActive })
-                }
-              />
-              <TvActionButton
-                testId="player-stop"
-                r={r}
-                icon={<StopIcon />}
-                label={texts.playerStop}
-                onSelect={() => void stopAndClose(stillShown, close)}
-              />
-            </Box>
+            <TvActionRow
+              texts={texts}
+              settings={settings}
+              choices={choices}
+              controls={controls}
+              r={r}
+            />
           </Box>
         </TvFocusGroup>
       </TvScaffold>
-      <TvSpeedDialog
-        open={speedDialog.open}
-        texts={texts}
-        storedSpeed={speedDialog.speed}
-        onChoose={(speed) => {
-          chooseSpeed(speed, settingsNotifier);
-          setSpeedDialog((dialog) => ({ ...dialog, open: false }));
-        }}
-        onClose={() => setSpeedDialog((dialog) => ({ ...dialog, open: false }))}
-      />
-      <TvSleepDialog
-        open={sleepDialog.open}
-        texts={texts}
-        timerActive={sleepDialog.active}
-        onChoose={(seconds: SleepChoiceSeconds | null) => {
-          chooseSleep(seconds, texts);
-          setSleepDialog((dialog) => ({ ...dialog, open: false }));
-        }}
-        onClose={() => setSleepDialog((dialog) => ({ ...dialog, open: false }))}
-      />
+      <TvSpeedDialog {...choices.speed} />
+      <TvSleepDialog {...choices.sleep} />
     </Box>
   );
 }

@@ -28,6 +28,8 @@ import { AppTypography } from '../../theme/app_typography';
 import { formatDuration } from '../../utils/format_duration';
 import { ACCENT } from './player_artwork';
 import { durationMsOf, seekSliderRange, speedBadge } from './player_page_rules';
+import type { PlayerControls } from './player_controls';
+import { playPauseAttributes } from './play_pause_attributes';
 import { AppColors } from '../../theme/app_colors';
 
 const DIM_WHITE = 'rgba(255, 255, 255, 0.7)';
@@ -269,10 +271,7 @@ function PlayPauseButton({
   });
   return (
     <ButtonBase
-      data-testid="player-play-pause"
-      data-playing={playing}
-      aria-label={playing ? texts.playerPause : texts.playerPlay}
-      aria-busy={loading || undefined}
+      {...playPauseAttributes(texts, playing, loading)}
       disabled={loading}
       onClick={onToggle}
       sx={{
@@ -307,21 +306,14 @@ export function PlayerMainControls({
   texts,
   playing,
   loading,
-  onPrevious,
-  onBack10,
-  onToggle,
-  onForward10,
-  onNext,
+  controls,
 }: {
   texts: PlayerTexts;
   playing: boolean;
   loading: boolean;
-  onPrevious: () => void;
-  onBack10: () => void;
-  onToggle: () => void;
-  onForward10: () => void;
-  onNext: () => void;
+  controls: PlayerControls;
 }) {
+  const { previous, back10, toggle, forward10, next } = controls;
   return (
     <Box
       sx={{
@@ -332,21 +324,17 @@ export function PlayerMainControls({
         marginBlockStart: '12px',
       }}
     >
-      <TransportButton testId="player-previous" label={texts.playerPrevious} onClick={onPrevious}>
+      <TransportButton testId="player-previous" label={texts.playerPrevious} onClick={previous}>
         <SkipPreviousIcon sx={{ fontSize: 28 }} />
       </TransportButton>
-      <TransportButton testId="player-back10" label={texts.playerBack10} onClick={onBack10}>
+      <TransportButton testId="player-back10" label={texts.playerBack10} onClick={back10}>
         <Replay10Icon sx={{ fontSize: 30 }} />
       </TransportButton>
-      <PlayPauseButton texts={texts} playing={playing} loading={loading} onToggle={onToggle} />
-      <TransportButton
-        testId="player-forward10"
-        label={texts.playerForward10}
-        onClick={onForward10}
-      >
+      <PlayPauseButton texts={texts} playing={playing} loading={loading} onToggle={toggle} />
+      <TransportButton testId="player-forward10" label={texts.playerForward10} onClick={forward10}>
         <Forward10Icon sx={{ fontSize: 30 }} />
       </TransportButton>
-      <TransportButton testId="player-next" label={texts.playerNext} onClick={onNext}>
+      <TransportButton testId="player-next" label={texts.playerNext} onClick={next}>
         <SkipNextIcon sx={{ fontSize: 28 }} />
       </TransportButton>
     </Box>
