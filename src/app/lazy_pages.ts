@@ -5,7 +5,6 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 import { registerPages, type PageRegistry } from '../navigation/routes';
 import { browserIdle, runInIdleSlices, type IdleScheduler } from '../utils/idle_slices';
 import { SefraHomeShell } from '../screens/home/sefra_home_shell';
-import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -52,9 +51,11 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
 }
 
 const pages: PageRegistry = {
-  // The first screens after the splash come with the main bundle.
+  // The home shell comes with the main bundle; onboarding shows only on a first start.
   HomeShell: SefraHomeShell,
-  OnboardingScreen,
+  OnboardingScreen: lazyPage(() =>
+    import('../screens/onboarding/onboarding_screen').then((m) => m.OnboardingScreen),
+  ),
   SettingsPage: lazyPage(() =>
     import('../screens/settings/settings_page').then((m) => m.SettingsPage),
   ),
