@@ -5,6 +5,8 @@
 // five plain parallel fetches of the same files under the same limit, and the
 // main thread's longest task while the queue downloads. Aim: ratio >= 0.9 and
 // no task over 50 ms. A measurement, not a test: it always exits 0 once it ran.
+// The browser runs on a profile on disk, as the installed app does: a private
+// profile keeps the app's files in memory, where every write is a round trip.
 //
 //   node tools/bench_downloads.mjs [--mbps 40] [--count 20] [--mb 2]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -104,13 +106,14 @@ async function main() {
   const fixtures = await startAudioFixtureServer({ port: 0, fixturesDir });
   const base = fixtures.url.replace(/\/$/, '');
   const page = await startPageServer(await bundleDownloadHarness());
-  const browser = await chromium.launch({
+  const profileDir = mkdtempSync(join(tmpdir(), 'bench-downloads-profile-'));
+  const browser = await chromium.launchPersistentContext(profileDir, {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     chromiumSandbox: false,
   });
   try {
-    const tab = await browser.newPage();
+    const tab = browser.pages()[0] ?? (await browser.newPage());
     await tab.goto(page.url);
     await tab.waitForFunction(() => window.downloadHarness !== undefined);
     await tab.evaluate(() => window.downloadHarness.clearDocuments());
@@ -163,6 +166,7 @@ async function main() {
       console.log(`  ${outcome.taskId}: ${outcome.status} ${outcome.error}`);
   } finally {
     await browser.close();
+    rmSync(profileDir, { recursive: true, force: true });
     await new Promise((resolve) => page.server.close(resolve));
     await fixtures.close();
     rmSync(fixturesDir, { recursive: true, force: true });
