@@ -1,12 +1,34 @@
 // Bundles e2e/download_harness.ts into one ES module text, for the browser test
 // of downloads and for `npm run bench:downloads`. Build settings come from .env
 // as in the app build; `env` overrides them (e.g. VITE_QURAN_AUDIO_HOST).
+//
+// Vite builds the engine's workers as in the app build, but the harness is
+// handed to pages as one text with no files beside it: the workers' code
+// travels inside it, and each starts from a blob address, which keeps the
+// page's origin (and so its file system).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { localHostSettings } from './local_ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FILE_URL = '__harnessFileUrl';
+
+/** Defines FILE_URL: the address of an emitted script, a blob made from its text. */
+function fileUrlPrelude(scripts) {
+  return `const ${FILE_URL} = (() => {
+  const texts = ${JSON.stringify(scripts)};
+  const urls = new Map();
+  return (name) => {
+    if (!(name in texts)) throw new Error('The download harness carries no ' + name);
+    if (!urls.has(name)) {
+      urls.set(name, URL.createObjectURL(new Blob([texts[name]], { type: 'text/javascript' })));
+    }
+    return urls.get(name);
+  };
+})();
+`;
+}
 
 export async function bundleDownloadHarness(env = {}) {
   const saved = {};
@@ -22,6 +44,9 @@ export async function bundleDownloadHarness(env = {}) {
       logLevel: 'warn',
       mode: 'production',
       define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      experimental: {
+        renderBuiltUrl: (fileName) => ({ runtime: `${FILE_URL}(${JSON.stringify(fileName)})` }),
+      },
       build: {
         write: false,
         minify: false,
@@ -36,7 +61,16 @@ export async function bundleDownloadHarness(env = {}) {
     const outputs = Array.isArray(result) ? result : [result];
     const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk' && o.isEntry);
     if (!chunk) throw new Error('The download harness bundle has no entry chunk');
-    return chunk.code;
+    const scripts = Object.fromEntries(
+      outputs
+        .flatMap((o) => o.output)
+        .filter((o) => o.type === 'asset' && o.fileName.endsWith('.js'))
+        .map((o) => [
+          o.fileName,
+          typeof o.source === 'string' ? o.source : new TextDecoder().decode(o.source),
+        ]),
+    );
+    return fileUrlPrelude(scripts) + chunk.code;
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];

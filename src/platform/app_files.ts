@@ -2,20 +2,19 @@
 // "tmp/" for caches. The browser keeps them in the Origin Private File System;
 // tests use an in-memory tree. A file only appears under its name once it is
 // complete: writers stage the bytes and commit them on close.
+import { BufferedFileWriter } from './buffered_file_writer';
+import type { FileWriter } from './file_writer';
+import { commitStaging, dropStaging, STAGING_SUFFIX, stagingName } from './opfs_staging';
+import { SyncFileWriters } from './sync_file_writers';
+import { startSyncFileWorker } from './sync_file_worker_start';
+
+export type { FileWriter };
 
 export type AppDirectory = 'documents' | 'tmp';
 
 export interface FileEntry {
   readonly name: string;
   readonly size: number;
-}
-
-export interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
-  /** Makes the file appear under its name. */
-  close(): Promise<void>;
-  /** Drops what was written; nothing appears under the name. */
-  abort(): Promise<void>;
 }
 
 export interface AppFiles {
@@ -144,9 +143,30 @@ export class MemoryAppFiles implements AppFiles {
   }
 }
 
-const STAGING_SUFFIX = '.partial';
-
-type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
+/**
+ * The main thread's way to write a file: a writable stream on the staging
+ * file, fed in large pieces, and the file renamed once complete.
+ */
+async function streamWriter(folder: FileSystemDirectoryHandle, name: string): Promise<FileWriter> {
+  const staging = await folder.getFileHandle(stagingName(name), { create: true });
+  const stream = await staging.createWritable({ keepExistingData: false });
+  return new BufferedFileWriter({
+    write: (chunk) => stream.write(chunk as unknown as FileSystemWriteChunkType),
+    close: async () => {
+      try {
+        await stream.close();
+      } catch (error) {
+        await dropStaging(folder, name);
+        throw error;
+      }
+      await commitStaging(folder, staging, name);
+    },
+    abort: async () => {
+      await stream.abort().catch(() => undefined);
+      await dropStaging(folder, name);
+    },
+  });
+}
 
 /** Origin Private File System implementation. */
 export class OpfsAppFiles implements AppFiles {
@@ -158,9 +178,21 @@ export class OpfsAppFiles implements AppFiles {
   /** Staging files of writes in progress ("dir/name.partial"). */
   private readonly writing = new Set<string>();
 
-  private async dirHandle(dir: AppDirectory): Promise<FileSystemDirectoryHandle> {
-    const root = await navigator.storage.getDirectory();
-    return root.getDirectoryHandle(dir, { create: true });
+  constructor(private readonly syncWriters = new SyncFileWriters(startSyncFileWorker)) {}
+
+  /** Each directory is looked up once; a failed look-up is tried again next time. */
+  private readonly folders = new Map<AppDirectory, Promise<FileSystemDirectoryHandle>>();
+
+  private dirHandle(dir: AppDirectory): Promise<FileSystemDirectoryHandle> {
+    let folder = this.folders.get(dir);
+    if (folder === undefined) {
+      folder = navigator.storage
+        .getDirectory()
+        .then((root) => root.getDirectoryHandle(dir, { create: true }));
+      this.folders.set(dir, folder);
+      folder.catch(() => this.folders.delete(dir));
+    }
+    return folder;
   }
 
   init(): Promise<void> {
@@ -196,8 +228,11 @@ export class OpfsAppFiles implements AppFiles {
   async write(dir: AppDirectory, name: string, data: Blob | Uint8Array): Promise<void> {
     const writer = await this.openWriter(dir, name);
     try {
+      // The writer may take the bytes' memory: the caller's own array stays theirs.
       await writer.write(
-        data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : (data as Uint8Array),
+        data instanceof Blob
+          ? new Uint8Array(await data.arrayBuffer())
+          : (data as Uint8Array).slice(),
       );
       await writer.close();
     } catch (error) {
@@ -209,37 +244,26 @@ export class OpfsAppFiles implements AppFiles {
   async openWriter(dir: AppDirectory, name: string): Promise<FileWriter> {
     checkName(name);
     const folder = await this.dirHandle(dir);
-    // The bytes go to a staging file that is renamed once complete, so a
-    // partial file never stands under the final name, not even after a crash.
-    const stagingName = `${name}${STAGING_SUFFIX}`;
-    const stagingKey = `${dir}/${stagingName}`;
+    const stagingKey = `${dir}/${stagingName(name)}`;
     this.writing.add(stagingKey);
-    let staging: FileSystemFileHandle;
-    let stream: FileSystemWritableFileStream;
+    let file: FileWriter;
     try {
-      staging = await folder.getFileHandle(stagingName, { create: true });
-      stream = await staging.createWritable({ keepExistingData: false });
+      // A worker writes fastest; without one the main thread streams the bytes.
+      file = (await this.syncWriters.open(folder, name)) ?? (await streamWriter(folder, name));
     } catch (error) {
       // Storage full or refused: nothing was staged under this write's name.
       this.writing.delete(stagingKey);
-      await folder.removeEntry(stagingName).catch(() => undefined);
+      await dropStaging(folder, name);
       throw error;
     }
     let done = false;
     return {
-      write: async (chunk) => {
-        await stream.write(chunk as unknown as FileSystemWriteChunkType);
-      },
+      write: (chunk) => file.write(chunk),
       close: async () => {
         if (done) return;
         done = true;
         try {
-          await stream.close();
-          await folder.removeEntry(name).catch(() => undefined);
-          await (staging as MovableHandle).move(name);
-        } catch (error) {
-          await folder.removeEntry(stagingName).catch(() => undefined);
-          throw error;
+          await file.close();
         } finally {
           this.writing.delete(stagingKey);
         }
@@ -248,8 +272,7 @@ export class OpfsAppFiles implements AppFiles {
       abort: async () => {
         if (done) return;
         done = true;
-        await stream.abort().catch(() => undefined);
-        await folder.removeEntry(stagingName).catch(() => undefined);
+        await file.abort().catch(() => undefined);
         this.writing.delete(stagingKey);
       },
     };

@@ -86,8 +86,8 @@ export async function readBody(
       );
       if (done) return received;
       if (value.byteLength === 0) continue;
-      await onChunk(value);
       received += value.byteLength;
+      await onChunk(value);
     }
   } catch (error) {
     reader.cancel(error).catch(() => undefined);

@@ -59,6 +59,36 @@ describe('fetchToFile', () => {
     expect(order).toEqual(['persist', 'get', 'get']);
   });
 
+  it('counts the bytes also when the file layer takes the chunks away', async () => {
+    const openWriter = files.openWriter.bind(files);
+    vi.spyOn(files, 'openWriter').mockImplementation(async (dir, name) => {
+      const inner = await openWriter(dir, name);
+      return {
+        ...inner,
+        // As when the chunk's memory moves to the worker that writes the file.
+        write: (chunk) => {
+          const copy = chunk.slice();
+          structuredClone(chunk, { transfer: [chunk.buffer] });
+          return inner.write(copy);
+        },
+      };
+    });
+    const received: number[] = [];
+    const done = fetchToFile({
+      url: 'http://host.test/a.mp3',
+      dir: 'documents',
+      name: 'a.mp3',
+      signal: new AbortController().signal,
+      badStatus: (status) => new Error(`HTTP ${status}`),
+      onReceived: (bytes) => received.push(bytes),
+    });
+    await settle();
+    http.last('a.mp3').respond(200, 5).send(2).send(3).finish();
+    await expect(done).resolves.toBe(5);
+    expect(received).toEqual([2, 5]);
+    expect((await files.read('documents', 'a.mp3')).size).toBe(5);
+  });
+
   it('tells a full disk apart from a network failure', async () => {
     files.failWrites = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const full = download('a.mp3');

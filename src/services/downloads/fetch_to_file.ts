@@ -1,11 +1,11 @@
 // The one way a download reaches the disk: a GET under a response time-out,
-// the body read under a stall guard, its chunks gathered into large writes,
-// and the file put under its name only once it is complete. Surah and athkar
+// the body read under a stall guard, its chunks handed to the file layer
+// (which writes them in large pieces), and the file put under its name only
+// once it is complete. Surah and athkar
 // downloads both go through here.
 import type { AppDirectory } from '../../platform/app_files';
 import { getAppFiles } from '../../platform/app_files';
 import { getHttpClient } from '../../platform/http_client';
-import { BufferedFileWriter } from './buffered_file_writer';
 import { readBody, waitGuarded } from './download_body_reader';
 import { requestPersistentStorageOnce } from '../../platform/storage_persistence';
 import {
@@ -93,15 +93,15 @@ export async function fetchToFile(request: FetchToFileRequest): Promise<number> 
   }
   const total = response.contentLength;
   request.onResponse?.(total);
-  const writer = new BufferedFileWriter(
-    await onDisk(() => getAppFiles().openWriter(request.dir, request.name)),
-  );
+  const writer = await onDisk(() => getAppFiles().openWriter(request.dir, request.name));
   try {
     let received = 0;
     if (response.body !== null) {
       await readBody(response.body, signal, request.stallMs ?? BODY_STALL_TIMEOUT_MS, async (c) => {
+        // The writer may take the chunk's memory: its size is read first.
+        const size = c.byteLength;
         await onDisk(() => writer.write(c));
-        received += c.byteLength;
+        received += size;
         request.onReceived?.(received, total);
       });
     }

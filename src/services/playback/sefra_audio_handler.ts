@@ -21,6 +21,7 @@ import {
 import { getHttpClient } from '../../platform/http_client';
 import { clampIndex } from '../../platform/audio/playlist_order';
 import { NewestWins } from '../../utils/newest_wins';
+import { joinBytes } from '../../utils/join_bytes';
 import { positionNow } from './playback_position';
 import { stepTarget } from './playback_step';
 import { isAthkarItem, isRadioItem, withDuration, type MediaItem } from './media_item';
@@ -110,13 +111,7 @@ async function readAsset(assetPath: string): Promise<Uint8Array> {
     parts.push(value);
     size += value.byteLength;
   }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.byteLength;
-  }
-  return bytes;
+  return joinBytes(parts, size);
 }
 
 export interface AudioHandlerDependencies {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { FileWriter } from '../../platform/app_files';
+import type { FileWriter } from './file_writer';
 import { BufferedFileWriter } from './buffered_file_writer';
 
 function recordingWriter(): FileWriter & { writes: number[][]; closed: boolean; aborted: boolean } {

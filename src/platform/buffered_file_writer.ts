@@ -1,6 +1,7 @@
 // Gathers small body chunks into larger writes: each write to the browser's
 // file system is a round trip, so fewer, larger writes cost less.
-import type { FileWriter } from '../../platform/app_files';
+import { joinBytes } from '../utils/join_bytes';
+import type { FileWriter } from './file_writer';
 
 export const WRITE_BATCH_BYTES = 512 * 1024;
 
@@ -34,19 +35,9 @@ export class BufferedFileWriter {
 
   private async flush(): Promise<void> {
     if (this.size === 0) return;
-    const joined = this.parts.length === 1 ? this.parts[0]! : concat(this.parts, this.size);
+    const joined = this.parts.length === 1 ? this.parts[0]! : joinBytes(this.parts, this.size);
     this.parts = [];
     this.size = 0;
     await this.target.write(joined);
   }
-}
-
-function concat(parts: readonly Uint8Array[], size: number): Uint8Array {
-  const joined = new Uint8Array(size);
-  let offset = 0;
-  for (const part of parts) {
-    joined.set(part, offset);
-    offset += part.byteLength;
-  }
-  return joined;
 }
