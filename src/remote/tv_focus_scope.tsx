@@ -5,11 +5,7 @@
 //   never leaves the top scope (a boundary in every direction);
 // - `TvFocusGroup`: a part of a screen whose controls belong together (a rail,
 //   a pane, one tab). An inactive group (a hidden tab) cannot be reached.
-import {
-  FocusContext,
-  ROOT_FOCUS_KEY,
-  useFocusable,
-} from '@noriginmedia/norigin-spatial-navigation';
+import { FocusContext, ROOT_FOCUS_KEY } from '@noriginmedia/norigin-spatial-navigation';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
   createContext,
@@ -21,6 +17,7 @@ import {
 } from 'react';
 import { FocusScopeController, type FocusScopeKind } from './tv_focus_scopes';
 import { ensureFocusLibrary, focusScopes } from './tv_remote_control';
+import { useFocusNode } from './use_focus_node';
 
 const FocusScopeContext = createContext<FocusScopeController | null>(null);
 
@@ -59,12 +56,10 @@ export function TvFocusScope({
 }: TvFocusScopeProps) {
   ensureFocusLibrary();
   const [scope] = useState(() => new FocusScopeController(kind));
-  const { ref, focusKey } = useFocusable<unknown, HTMLDivElement>({
+  const { ref, focusKey } = useFocusNode<HTMLDivElement>({
     focusable: active,
     isFocusBoundary: true,
     saveLastFocusedChild: true,
-    autoRestoreFocus: false,
-    trackChildren: false,
   });
 
   useLayoutEffect(() => {
@@ -122,11 +117,9 @@ export function TvFocusGroup({
 }: TvFocusGroupProps) {
   ensureFocusLibrary();
   const reachable = useFocusGroupActive() && active;
-  const { ref, focusKey } = useFocusable<unknown, HTMLDivElement>({
+  const { ref, focusKey } = useFocusNode<HTMLDivElement>({
     focusable: reachable,
     saveLastFocusedChild: true,
-    autoRestoreFocus: false,
-    trackChildren: false,
   });
   return (
     <GroupActiveContext.Provider value={reachable}>

@@ -5,11 +5,7 @@
 // On TV the wrapper is the control: it takes the DOM focus, and its action
 // (`onSelect`) runs on its click, which Enter, select, game-pad A, the
 // D-pad's centre button and a tap all produce. Keep the child itself passive.
-import {
-  getCurrentFocusKey,
-  setFocus,
-  useFocusable,
-} from '@noriginmedia/norigin-spatial-navigation';
+import { getCurrentFocusKey, setFocus } from '@noriginmedia/norigin-spatial-navigation';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
   memo,
@@ -36,6 +32,7 @@ import {
   SCROLL_MS_SINGLE_PRESS,
   scrollIntoCentre,
 } from './tv_scroll_into_view';
+import { useFocusNode } from './use_focus_node';
 
 const FOCUS_RING_WIDTH = 3;
 const FOCUS_FADE = 'opacity 150ms ease';
@@ -51,6 +48,9 @@ export const tvFocusedStyle = { '&::after': { opacity: 1 } } as const;
  * the same with and without focus; the ring itself is an overlay on that
  * border whose opacity fades (150 ms), which the compositor runs without
  * repainting the box. The box is positioned so that the overlay follows it.
+ * The overlay is a stacking context of its own at every opacity: otherwise
+ * reaching opacity 1 would drop its stacking context, and the browser would
+ * lay the whole control out again on each focus change.
  */
 export function tvFocusRingSx(borderRadius: number) {
   return {
@@ -70,6 +70,7 @@ export function tvFocusRingSx(borderRadius: number) {
       borderRadius: `${borderRadius}px`,
       boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
       opacity: 0,
+      isolation: 'isolate',
       transition: FOCUS_FADE,
       pointerEvents: 'none',
     },
@@ -98,10 +99,7 @@ export function useTvFocusable<E extends HTMLElement>({
   ensureFocusLibrary();
   const scope = useFocusScope();
   const groupActive = useFocusGroupActive();
-  const { ref, focusKey } = useFocusable<unknown, E>({
-    focusable: groupActive && !disabled,
-    autoRestoreFocus: false,
-  });
+  const { ref, focusKey } = useFocusNode<E>({ focusable: groupActive && !disabled });
   const [focused, setFocused] = useState(false);
   const hasFocus = useRef(false);
 
@@ -174,8 +172,7 @@ interface TvFocusBoxViewProps extends Omit<TvFocusWrapperProps, 'autofocus'> {
   readonly onBlur: (event: FocusEvent<HTMLDivElement>) => void;
 }
 
-// The focus library re-renders the control on every focus change; the ring is
-// drawn by `:focus`, so the box itself only renders again when its props change.
+// The ring is drawn by `:focus`, so the box only renders again when its props change.
 const TvFocusBoxView = memo(function TvFocusBoxView({
   boxRef,
   children,
