@@ -2,8 +2,6 @@
 // and the surah groups.
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
@@ -14,7 +12,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { SefraAppHeader } from '../../widgets/sefra_app_header';
 import { SegmentedControl } from '../../widgets/segmented_control';
-import { favoriteCardBackground, FavoritesEmptyState } from './favorites_parts';
+import { favoriteCardBackground, FavoritesTabEmpty } from './favorites_parts';
 import { sourceLine, type FavoriteReciterGroup } from './favorites_rules';
 import { removeFavoriteReciter, useFavoriteGroups, useFavoriteReciters } from './use_favorites';
 
@@ -112,30 +110,15 @@ function RecitersTab() {
   const texts = useAppLocalizations();
   const reciters = useFavoriteReciters(texts.localeName);
   if (reciters.length === 0) {
-    return (
-      <FavoritesEmptyState
-        data-testid="favorites-no-reciters"
-        icon={<FavoriteBorderIcon />}
-        text={texts.favoritesNoReciters}
-        languageCode={texts.localeName}
-      />
-    );
+    return <FavoritesTabEmpty tab="reciters" />;
   }
   return reciters.map((reciter) => <ReciterCard key={reciter.id} reciter={reciter} />);
 }
 
 function SurahsTab() {
-  const texts = useAppLocalizations();
   const groups = useFavoriteGroups();
   if (groups.length === 0) {
-    return (
-      <FavoritesEmptyState
-        data-testid="favorites-no-surahs"
-        icon={<MenuBookIcon />}
-        text={texts.favoritesNoSurahs}
-        languageCode={texts.localeName}
-      />
-    );
+    return <FavoritesTabEmpty tab="surahs" />;
   }
   return groups.map((group) => <GroupCard key={group.reciter.id} group={group} />);
 }

@@ -2,8 +2,6 @@
 // reciter tiles or surah-group tiles. Nothing is removed here.
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { Box, Typography, useTheme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -15,46 +13,21 @@ import { TvScaffold } from '../../remote/tv_scaffold';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
-import { favoriteCardBackground, FavoritesEmptyState } from './favorites_parts';
+import { favoriteCardBackground, FavoritesTabEmpty } from './favorites_parts';
+import { TvRowTexts } from './tv_row_texts';
+import { TvTabToggle } from './tv_tab_toggle';
 import { useFavoriteGroups, useFavoriteReciters } from './use_favorites';
 
-function TvTabButton({
-  label,
-  selected,
-  onSelect,
-  tv,
-  autofocus,
-  testId,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onSelect: () => void;
-  readonly tv: TvResponsive;
-  readonly autofocus: boolean;
-  readonly testId: string;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <TvFocusWrapper
-      autofocus={autofocus}
-      borderRadius={16 * tv.scale}
-      onSelect={onSelect}
-      aria-pressed={selected}
-      data-testid={testId}
-      sx={{
-        ...paddingPx(tv.symmetric({ horizontal: 28, vertical: 12 })),
-        bgcolor: selected ? AppColors.violet : 'transparent',
-        outline: selected ? 'none' : `1px solid ${AppColors.violet}55`,
-        outlineOffset: '-4px',
-        color: selected ? AppColors.white : AppColors.violet,
-        ...AppTypography.body(texts.localeName),
-        fontSize: 16 * tv.scale,
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </TvFocusWrapper>
-  );
+/** The tabs' look: violet pills, outlined until chosen. */
+function tabLook(tv: TvResponsive, selected: boolean) {
+  return {
+    ...paddingPx(tv.symmetric({ horizontal: 28, vertical: 12 })),
+    bgcolor: selected ? AppColors.violet : 'transparent',
+    outline: selected ? 'none' : `1px solid ${AppColors.violet}55`,
+    outlineOffset: '-4px',
+    color: selected ? AppColors.white : AppColors.violet,
+    fontWeight: 600,
+  };
 }
 
 function Tile({
@@ -70,10 +43,8 @@ function Tile({
   readonly subtitle: string;
   readonly mark: ReactNode;
 }) {
-  const texts = useAppLocalizations();
   const tv = useTvResponsive();
   const theme = useTheme();
-  const colors = AppColors.of(theme.palette.mode);
   return (
     <TvFocusWrapper
       borderRadius={20 * tv.scale}
@@ -93,28 +64,7 @@ function Tile({
           gap: `${12 * tv.scale}px`,
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{
-              ...AppTypography.body(texts.localeName),
-              fontSize: 18 * tv.scale,
-              fontWeight: 600,
-            }}
-          >
-            {title}
-          </Typography>
-          <Typography
-            noWrap
-            sx={{
-              ...AppTypography.body(texts.localeName),
-              fontSize: 14 * tv.scale,
-              color: colors.bodyText,
-            }}
-          >
-            {subtitle}
-          </Typography>
-        </Box>
+        <TvRowTexts title={title} subtitle={subtitle} />
         {mark}
       </Box>
     </TvFocusWrapper>
@@ -145,14 +95,7 @@ function TvRecitersGrid() {
   const lang = texts.localeName;
   const reciters = useFavoriteReciters(lang);
   if (reciters.length === 0) {
-    return (
-      <FavoritesEmptyState
-        data-testid="favorites-no-reciters"
-        icon={<FavoriteBorderIcon />}
-        text={texts.favoritesNoReciters}
-        languageCode={lang}
-      />
-    );
+    return <FavoritesTabEmpty tab="reciters" />;
   }
   return (
     <Grid>
@@ -177,14 +120,7 @@ function TvSurahsGrid() {
   const lang = texts.localeName;
   const groups = useFavoriteGroups();
   if (groups.length === 0) {
-    return (
-      <FavoritesEmptyState
-        data-testid="favorites-no-surahs"
-        icon={<MenuBookIcon />}
-        text={texts.favoritesNoSurahs}
-        languageCode={lang}
-      />
-    );
+    return <FavoritesTabEmpty tab="surahs" />;
   }
   return (
     <Grid>
@@ -232,22 +168,21 @@ export function FavoritesPageTv() {
         <TvFocusGroup
           sx={{ display: 'flex', gap: `${16 * tv.sx}px`, ...paddingPx(tv.fromLTRB(48, 0, 48, 0)) }}
         >
-          <TvTabButton
-            label={texts.favoritesRecitersTab}
-            selected={tab === 0}
-            onSelect={() => setTab(0)}
-            tv={tv}
-            autofocus
-            testId="tv-favorites-tab-reciters"
-          />
-          <TvTabButton
-            label={texts.favoritesSurahsTab}
-            selected={tab === 1}
-            onSelect={() => setTab(1)}
-            tv={tv}
-            autofocus={false}
-            testId="tv-favorites-tab-surahs"
-          />
+          {[
+            { label: texts.favoritesRecitersTab, testId: 'tv-favorites-tab-reciters' },
+            { label: texts.favoritesSurahsTab, testId: 'tv-favorites-tab-surahs' },
+          ].map(({ label, testId }, index) => (
+            <TvTabToggle
+              key={testId}
+              label={label}
+              selected={tab === index}
+              onSelect={() => setTab(index)}
+              testId={testId}
+              autofocus={index === 0}
+              borderRadius={16 * tv.scale}
+              look={tabLook(tv, tab === index)}
+            />
+          ))}
         </TvFocusGroup>
         <Box sx={{ height: 20 * tv.sy, flexShrink: 0 }} />
         <TvFocusGroup sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

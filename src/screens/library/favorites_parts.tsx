@@ -1,5 +1,8 @@
-// Views of the favourites pages: the empty state and the gradient card.
+// Views of the favourites pages: the empty state, an empty tab and the gradient card.
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/app_colors';
 import { OfflineEmpty } from './offline_empty';
 
@@ -16,6 +19,20 @@ export function FavoritesEmptyState({
 }) {
   return (
     <OfflineEmpty data-testid={testId} icon={icon} title={text} languageCode={languageCode} quiet />
+  );
+}
+
+/** A tab of the favourites page without a favourite, on both layouts. */
+export function FavoritesTabEmpty({ tab }: { readonly tab: 'reciters' | 'surahs' }) {
+  const texts = useAppLocalizations();
+  const reciters = tab === 'reciters';
+  return (
+    <FavoritesEmptyState
+      data-testid={reciters ? 'favorites-no-reciters' : 'favorites-no-surahs'}
+      icon={reciters ? <FavoriteBorderIcon /> : <MenuBookIcon />}
+      text={reciters ? texts.favoritesNoReciters : texts.favoritesNoSurahs}
+      languageCode={texts.localeName}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 // The offline library on TV: a side panel (back, title, the two tabs) and a
 // content panel with the saved surahs by reciter, a reciter's surahs or the
 // saved athkar. Downloads under way do not show here.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import HeadphonesIcon from '@mui/icons-material/Headphones';
@@ -18,13 +17,16 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { paddingPx } from '../../remote/tv_padding';
 import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, type BrightnessColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
-import { useTvResponsive } from '../../utils/tv_responsive';
+import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { athkarForLanguage } from '../athkar/athkar_list_rules';
 import { assetUrl } from '../quran/reciter_image';
 import { OfflineEmpty } from './offline_empty';
+import { TvRowTexts } from './tv_row_texts';
+import { TvTabToggle } from './tv_tab_toggle';
+import { TvBackRow } from '../../widgets/tv_back_row';
 import { savedAthkar, type OfflineReciterGroup } from './offline_rules';
 import type { OfflinePageModel } from './use_offline_page';
 
@@ -90,33 +92,6 @@ function ReciterThumb({ reciter }: { readonly reciter: Reciter }) {
   );
 }
 
-function RowTexts({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
-  const texts = useAppLocalizations();
-  const { tv, colors } = useLook();
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography
-        noWrap
-        sx={{ ...AppTypography.body(texts.localeName), fontSize: 18 * tv.scale, fontWeight: 600 }}
-      >
-        {title}
-      </Typography>
-      {subtitle !== undefined && (
-        <Typography
-          noWrap
-          sx={{
-            ...AppTypography.body(texts.localeName),
-            fontSize: 14 * tv.scale,
-            color: colors.bodyText,
-          }}
-        >
-          {subtitle}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
 function TvSurahsList({ model }: { readonly model: OfflinePageModel }) {
   const texts = useAppLocalizations();
   const { tv, colors, rtl } = useLook();
@@ -144,7 +119,7 @@ function TvSurahsList({ model }: { readonly model: OfflinePageModel }) {
       testId={`tv-offline-reciter-${group.reciter.id}`}
     >
       <ReciterThumb reciter={group.reciter} />
-      <RowTexts
+      <TvRowTexts
         title={group.reciter.displayName(lang)}
         subtitle={`${group.entries.length} ${texts.offlineSurahsTab}`}
       />
@@ -191,7 +166,7 @@ function TvReciterDetail({
       >
         {entry.surah.number}
       </Box>
-      <RowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
+      <TvRowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
       <PlayArrowIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
     </TvRow>
   ));
@@ -223,48 +198,25 @@ function TvAthkarList() {
       testId={`tv-offline-thikr-${thikr.id}`}
     >
       <HeadphonesIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
-      <RowTexts title={thikr.title} />
+      <TvRowTexts title={thikr.title} />
     </TvRow>
   ));
 }
 
-function TabEntry({
-  label,
-  selected,
-  onSelect,
-  testId,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onSelect: () => void;
-  readonly testId: string;
-}) {
-  const texts = useAppLocalizations();
-  const { tv, colors } = useLook();
-  return (
-    <TvFocusWrapper
-      borderRadius={14 * tv.scale}
-      onSelect={onSelect}
-      aria-pressed={selected}
-      data-testid={testId}
-      sx={{
-        ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
-        marginBlockEnd: `${8 * tv.sy}px`,
-        bgcolor: selected ? colors.primary : 'transparent',
-        color: selected ? AppColors.white : colors.displayText,
-        ...AppTypography.body(texts.localeName),
-        fontSize: 16 * tv.scale,
-        fontWeight: selected ? 700 : 500,
-      }}
-    >
-      {label}
-    </TvFocusWrapper>
-  );
+/** The tabs' look: entries of the side panel, filled while chosen. */
+function tabLook(tv: TvResponsive, colors: BrightnessColors, selected: boolean) {
+  return {
+    ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
+    marginBlockEnd: `${8 * tv.sy}px`,
+    bgcolor: selected ? colors.primary : 'transparent',
+    color: selected ? AppColors.white : colors.displayText,
+    fontWeight: selected ? 700 : 500,
+  };
 }
 
 function SidePanel({ model }: { readonly model: OfflinePageModel }) {
   const texts = useAppLocalizations();
-  const { tv, colors, rtl } = useLook();
+  const { tv, colors } = useLook();
   const lang = texts.localeName;
   const group = model.openGroup;
   const width = Math.min(380, Math.max(240, 0.22 * tv.width));
@@ -273,20 +225,7 @@ function SidePanel({ model }: { readonly model: OfflinePageModel }) {
       data-testid="tv-offline-side"
       sx={{ width, flexShrink: 0, boxSizing: 'border-box', ...paddingPx(tv.all(24)) }}
     >
-      <TvFocusWrapper
-        autofocus
-        borderRadius={24 * tv.scale}
-        onSelect={model.back}
-        data-testid="tv-offline-back"
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '8px' }}
-      >
-        <ArrowBackIcon
-          sx={{ fontSize: 22 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
-        />
-        <Typography sx={{ ...AppTypography.body(lang), fontSize: 14 * tv.scale }}>
-          {texts.sharedBack}
-        </Typography>
-      </TvFocusWrapper>
+      <TvBackRow autofocus onSelect={model.back} testId="tv-offline-back" />
       <Typography
         component="h1"
         data-testid="tv-offline-title"
@@ -302,18 +241,22 @@ function SidePanel({ model }: { readonly model: OfflinePageModel }) {
       </Typography>
       {!group && (
         <>
-          <TabEntry
-            label={texts.offlineSurahsTab}
-            selected={model.tab === 0}
-            onSelect={() => model.setTab(0)}
-            testId="tv-offline-tab-surahs"
-          />
-          <TabEntry
-            label={texts.offlineAthkarTab}
-            selected={model.tab === 1}
-            onSelect={() => model.setTab(1)}
-            testId="tv-offline-tab-athkar"
-          />
+          {(
+            [
+              { tab: 0, label: texts.offlineSurahsTab, testId: 'tv-offline-tab-surahs' },
+              { tab: 1, label: texts.offlineAthkarTab, testId: 'tv-offline-tab-athkar' },
+            ] as const
+          ).map(({ tab, label, testId }) => (
+            <TvTabToggle
+              key={tab}
+              label={label}
+              selected={model.tab === tab}
+              onSelect={() => model.setTab(tab)}
+              testId={testId}
+              borderRadius={14 * tv.scale}
+              look={tabLook(tv, colors, model.tab === tab)}
+            />
+          ))}
         </>
       )}
     </TvFocusGroup>

@@ -1,7 +1,6 @@
 // The surah list on TV: the reciter, its source chips and a now-playing card
 // on one side, all 114 surahs on the other. One select starts a surah and
 // opens its player page.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EqualizerIcon from '@mui/icons-material/Equalizer';
 import OpenInFullIcon from '@mui/icons-material/OpenInFull';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -21,6 +20,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { paddingPx } from '../../remote/tv_padding';
+import { TvBackRow } from '../../widgets/tv_back_row';
 import { ReciterImage } from './reciter_image';
 import type { SurahListLayoutProps } from './surah_list_controller';
 import { isLoadingState } from './surah_list_rules';
@@ -247,7 +247,6 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
-  const rtl = theme.direction === 'rtl';
   const reciter = controller.reciter;
   const lang = texts.localeName;
   const paneWidth = Math.min(Math.max(0.22 * tv.width, 260), 420);
@@ -277,21 +276,12 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
           }}
         >
           <Box>
-            <TvFocusWrapper
+            <TvBackRow
               // Nothing takes the focus before the rows come: the first row opens the focus order.
               disabled={!view.transitionDone}
-              borderRadius={24 * tv.scale}
               onSelect={() => navigator.pop()}
-              data-testid="tv-back-row"
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', padding: '8px' }}
-            >
-              <ArrowBackIcon
-                sx={{ fontSize: 22 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
-              />
-              <Typography sx={{ ...AppTypography.body(lang), fontSize: 14 * tv.scale }}>
-                {texts.sharedBack}
-              </Typography>
-            </TvFocusWrapper>
+              testId="tv-back-row"
+            />
           </Box>
           <Box sx={{ height: 12 * tv.sy, flexShrink: 0 }} />
           <Box
