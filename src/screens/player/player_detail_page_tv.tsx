@@ -17,7 +17,7 @@ import { TvScaffold } from '../../remote/tv_scaffold';
 import { playerControls } from './player_controls';
 import { ACCENT, ArtworkRing, PlayerBackground } from './player_artwork';
 import { durationMsOf, progressOf } from './player_page_rules';
-import { TvActionRow, TvTransportRow } from './player_tv_controls';
+import { TvPlayerControls } from './player_tv_controls';
 import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
 import type { PageClosing, PlayerPageModel } from './use_player_page_model';
 import { usePlayerChoices } from './use_player_choices';
@@ -86,7 +86,7 @@ export function PlayerDetailPageTv({
   model: PlayerPageModel;
   closing: PageClosing;
 }) {
-  const { texts, item, playing, loading, settings, info } = model;
+  const { texts, item, info } = model;
   const r = useTvResponsive();
   const s = r.scale;
   const rtl = useTheme().direction === 'rtl';
@@ -215,21 +215,7 @@ export function PlayerDetailPageTv({
             <Box sx={{ height: 28 * r.sy }} />
             <TvSeekBar item={item} r={r} />
             <Box sx={{ height: 20 * r.sy }} />
-            <TvTransportRow
-              texts={texts}
-              playing={playing}
-              loading={loading}
-              controls={controls}
-              r={r}
-            />
-            <Box sx={{ height: 28 * r.sy }} />
-            <TvActionRow
-              texts={texts}
-              settings={settings}
-              choices={choices}
-              controls={controls}
-              r={r}
-            />
+            <TvPlayerControls model={model} choices={choices} controls={controls} r={r} />
           </Box>
         </TvFocusGroup>
       </TvScaffold>

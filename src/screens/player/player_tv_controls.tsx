@@ -50,16 +50,16 @@ function TvTransport({ look, r }: { look: TransportLook; r: TvResponsive }) {
   );
 }
 
-/** What the transport row shows of the playback, and what its controls do. */
-export interface PlaybackLook {
-  texts: PlayerTexts;
-  playing: boolean;
-  loading: boolean;
-  controls: PlayerControls;
-  r: TvResponsive;
+/** What the rows show of the playback, and what their controls do. */
+export interface TvControlsProps {
+  readonly model: Pick<PlayerPageModel, 'texts' | 'playing' | 'loading' | 'settings'>;
+  readonly choices: PlayerChoices;
+  readonly controls: PlayerControls;
+  readonly r: TvResponsive;
 }
 
-function TvPlayPause({ texts, playing, loading, controls, r }: PlaybackLook) {
+function TvPlayPause({ model, controls, r }: TvControlsProps) {
+  const { texts, playing, loading } = model;
   const s = r.scale;
   return (
     <TvFocusWrapper
@@ -124,8 +124,9 @@ function ControlRow({
   );
 }
 
-export function TvTransportRow(look: PlaybackLook) {
-  const { texts, controls, r } = look;
+function TvTransportRow(props: TvControlsProps) {
+  const { model, controls, r } = props;
+  const { texts } = model;
   const before: TransportLook[] = [
     {
       testId: 'player-previous',
@@ -163,7 +164,7 @@ export function TvTransportRow(look: PlaybackLook) {
       {before.map((look) => (
         <TvTransport key={look.testId} look={look} r={r} />
       ))}
-      <TvPlayPause {...look} />
+      <TvPlayPause {...props} />
       {after.map((look) => (
         <TvTransport key={look.testId} look={look} r={r} />
       ))}
@@ -226,19 +227,8 @@ function repeatLabel(texts: PlayerTexts, mode: QuranRepeatMode): string {
 }
 
 /** The four actions under the transport row: speed, repeat, sleep timer and stop. */
-export function TvActionRow({
-  texts,
-  settings,
-  choices,
-  controls,
-  r,
-}: {
-  texts: PlayerTexts;
-  settings: PlayerPageModel['settings'];
-  choices: PlayerChoices;
-  controls: PlayerControls;
-  r: TvResponsive;
-}) {
+function TvActionRow({ model, choices, controls, r }: TvControlsProps) {
+  const { texts, settings } = model;
   const { repeatMode } = settings;
   const actions: ActionLook[] = [
     {
@@ -273,5 +263,15 @@ export function TvActionRow({
         <TvActionButton key={action.testId} look={action} r={r} />
       ))}
     </ControlRow>
+  );
+}
+
+export function TvPlayerControls(props: TvControlsProps) {
+  return (
+    <>
+      <TvTransportRow {...props} />
+      <Box sx={{ height: 28 * props.r.sy }} />
+      <TvActionRow {...props} />
+    </>
   );
 }
