@@ -9,17 +9,12 @@ import {
   Collapse,
   Fade,
   Slide,
-  useTheme,
 } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { closeApp } from '../../navigation/close_app';
 import { useBackHandler } from '../../navigation/use_back_handler';
-import { isOfflineProvider } from '../../providers/connectivity_provider';
-import { hasCurrentItemProvider } from '../../providers/audio_provider';
 import { ToastService } from '../../services/app/toast_service';
-import { AppColors } from '../../theme/app_colors';
 import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { MiniPlayer } from '../../widgets/mini_player';
@@ -28,6 +23,7 @@ import { achievementsTabResetCallback } from './achievements_tab_reset';
 import { OfflineBannerContent } from './offline_banner';
 import { ACHIEVEMENTS_TAB, backPressOutcome, type HomeTab } from './home_shell_rules';
 import { homeTabLooks, HomeTabStack } from './home_shell_tabs';
+import { useHomeShellLook, type HomeShellLayoutProps } from './use_home_shell_look';
 import { SefraHomeShellTv } from './sefra_home_shell_tv';
 import { useHomeShellEffects } from './use_home_shell_effects';
 
@@ -92,18 +88,8 @@ function usePhoneBackToExit(message: string) {
   });
 }
 
-function SefraHomeShellPhone({
-  selected,
-  onChoose,
-}: {
-  selected: HomeTab;
-  onChoose: (tab: HomeTab) => void;
-}) {
-  const texts = useAppLocalizations();
-  const offline = useAtomValue(isOfflineProvider);
-  const showMiniPlayer = useAtomValue(hasCurrentItemProvider);
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
+function SefraHomeShellPhone({ selected, onChoose }: HomeShellLayoutProps) {
+  const { texts, offline, showMiniPlayer, colors } = useHomeShellLook();
   usePhoneBackToExit(texts.homePressBackAgain);
 
   return (

@@ -3,29 +3,18 @@
 // reached; the remote's media keys drive playback through the scaffold.
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import { Box, useTheme, type SvgIconProps } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations';
-import { isOfflineProvider } from '../../providers/connectivity_provider';
-import { hasCurrentItemProvider } from '../../providers/audio_provider';
-import { AppColors, withAlpha } from '../../theme/app_colors';
+import { withAlpha } from '../../theme/app_colors';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { MiniPlayer } from '../../widgets/mini_player';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
-import type { HomeTab } from './home_shell_rules';
 import { homeTabLooks, HomeTabStack } from './home_shell_tabs';
+import { useHomeShellLook, type HomeShellLayoutProps } from './use_home_shell_look';
 import { OfflineBannerContent } from './offline_banner';
 import { openProfile } from '../../navigation/routes';
-
-const noPadding = {
-  paddingBlockStart: 0,
-  paddingInlineEnd: 0,
-  paddingBlockEnd: 0,
-  paddingInlineStart: 0,
-} as const;
 
 function RailEntry({
   r,
@@ -96,26 +85,16 @@ function RailEntry({
   );
 }
 
-export function SefraHomeShellTv({
-  selected,
-  onChoose,
-}: {
-  selected: HomeTab;
-  onChoose: (tab: HomeTab) => void;
-}) {
-  const texts = useAppLocalizations();
-  const offline = useAtomValue(isOfflineProvider);
-  const showMiniPlayer = useAtomValue(hasCurrentItemProvider);
+export function SefraHomeShellTv({ selected, onChoose }: HomeShellLayoutProps) {
+  const { texts, offline, showMiniPlayer, colors } = useHomeShellLook();
   const r = useTvResponsive();
   const s = r.scale;
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
   const selectedColor = colors.navigationSelected;
 
   // The rail comes after the content in the document, so that its first
   // focus is named last and wins over a first focus inside the tab.
   return (
-    <TvScaffold padding={noPadding}>
+    <TvScaffold padding={r.all(0)}>
       <Box data-testid="home-shell" sx={{ display: 'flex', height: '100%' }}>
         <Box
           sx={{
