@@ -25,6 +25,7 @@ import { durationMsOf, progressOf } from '../screens/player/player_page_rules';
 import { openPlayer as openPlayerPage } from '../navigation/routes';
 import { TvFocusGroup } from '../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
+import { ProgressFill } from './progress_fill';
 
 const PROGRESS_COLOR = AppColors.violet;
 
@@ -52,7 +53,7 @@ const ProgressLine = memo(function ProgressLine({
       data-progress={progress.toFixed(3)}
       sx={{ height, width: '100%', bgcolor: 'rgba(122, 48, 255, 0.12)' }}
     >
-      <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: PROGRESS_COLOR }} />
+      <ProgressFill value={progress} color={PROGRESS_COLOR} />
     </Box>
   );
 });

@@ -22,6 +22,7 @@ import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
 import type { PageClosing, PlayerPageModel } from './use_player_page_model';
 import { usePlayerChoices } from './use_player_choices';
 import { AppColors } from '../../theme/app_colors';
+import { ProgressFill } from '../../widgets/progress_fill';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
 function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] {
@@ -59,7 +60,7 @@ function TvSeekBar({ item, r }: { item: MediaItem; r: TvResponsive }) {
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ height: '100%', width: `${value * 100}%`, bgcolor: ACCENT }} />
+        <ProgressFill value={value} color={ACCENT} />
       </Box>
       <Box
         sx={{

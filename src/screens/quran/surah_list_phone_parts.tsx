@@ -19,6 +19,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { ReciterImage } from './reciter_image';
 import { useMediaPosition } from '../../providers/audio_provider';
 import { useLongPress } from '../../widgets/use_long_press';
+import { ProgressFill } from '../../widgets/progress_fill';
 
 /** A row and its gap below. */
 export const SURAH_ROW_EXTENT = 86;
@@ -299,10 +300,7 @@ function MiniSeekProgress({
   const value = duration >= 1 ? Math.min(Math.max(position / duration, 0), 1) : 0;
   return (
     <Box sx={{ height: 2.5, bgcolor: 'rgba(255,255,255,0.18)', overflow: 'hidden' }}>
-      <Box
-        data-testid="mini-seek-progress"
-        sx={{ height: '100%', width: `${value * 100}%`, bgcolor: accent }}
-      />
+      <ProgressFill testId="mini-seek-progress" value={value} color={accent} />
     </Box>
   );
 }
