@@ -42,39 +42,48 @@ function useEasedValue(target: number): number {
   return shown;
 }
 
-export function SplashProgressBar({ progress }: { progress: number }) {
+// The bar and the percentage change every frame while the value eases: plain
+// elements with fixed style objects, so a frame costs no style work beyond
+// the two values that move.
+const trackStyle = {
+  width: '100%',
+  height: 5,
+  borderRadius: 10,
+  overflow: 'hidden',
+  backgroundColor: 'rgba(255, 255, 255, 0.15)',
+} as const;
+const fillStyle = { height: '100%', borderRadius: 10, backgroundColor: AppColors.white } as const;
+const percentStyle = {
+  marginBlockStart: 8,
+  fontSize: 12,
+  color: 'rgba(255, 255, 255, 0.6)',
+} as const;
+
+function EasedBar({ progress }: { progress: number }) {
   const shown = useEasedValue(progress);
   const percent = Math.trunc(shown * 100 + 1e-9);
   return (
-    <Box sx={{ width: 180, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box
+    <>
+      <div
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        sx={{
-          width: '100%',
-          height: 5,
-          borderRadius: 2.5,
-          overflow: 'hidden',
-          bgcolor: 'rgba(255, 255, 255, 0.15)',
-        }}
+        style={trackStyle}
       >
-        <Box
-          sx={{
-            height: '100%',
-            width: `${shown * 100}%`,
-            borderRadius: 2.5,
-            bgcolor: AppColors.white,
-          }}
-        />
-      </Box>
-      <Box
-        data-testid="splash-percent"
-        sx={{ marginBlockStart: '8px', fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}
-      >
+        <div style={{ ...fillStyle, width: `${shown * 100}%` }} />
+      </div>
+      <div data-testid="splash-percent" style={percentStyle}>
         {`${percent}%`}
-      </Box>
+      </div>
+    </>
+  );
+}
+
+export function SplashProgressBar({ progress }: { progress: number }) {
+  return (
+    <Box sx={{ width: 180, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <EasedBar progress={progress} />
     </Box>
   );
 }
