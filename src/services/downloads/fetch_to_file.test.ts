@@ -59,6 +59,28 @@ describe('fetchToFile', () => {
     expect(order).toEqual(['persist', 'get', 'get']);
   });
 
+  it('opens the file while the request is on its way and drops it when the answer fails', async () => {
+    const openWriter = files.openWriter.bind(files);
+    const aborted: string[] = [];
+    vi.spyOn(files, 'openWriter').mockImplementation(async (dir, name) => {
+      const inner = await openWriter(dir, name);
+      return { ...inner, abort: () => (aborted.push(name), inner.abort()) };
+    });
+    const missing = download('a.mp3');
+    await settle();
+    expect(files.openWriter).toHaveBeenCalledWith('documents', 'a.mp3');
+    http.last('a.mp3').respond(404);
+    await expect(missing).rejects.toThrow('HTTP 404');
+    expect(aborted).toEqual(['a.mp3']);
+
+    const offline = download('b.mp3');
+    await settle();
+    http.last('b.mp3').fail(new TypeError('Failed to fetch'));
+    await expect(offline).rejects.toThrow(`${NETWORK_FAILURE_PREFIX}Failed to fetch`);
+    expect(aborted).toEqual(['a.mp3', 'b.mp3']);
+    expect(await files.list('documents')).toEqual([]);
+  });
+
   it('counts the bytes also when the file layer takes the chunks away', async () => {
     const openWriter = files.openWriter.bind(files);
     vi.spyOn(files, 'openWriter').mockImplementation(async (dir, name) => {

@@ -5,7 +5,7 @@
 // downloads both go through here.
 import type { AppDirectory } from '../../platform/app_files';
 import { getAppFiles } from '../../platform/app_files';
-import { getHttpClient } from '../../platform/http_client';
+import { getHttpClient, type HttpResponse } from '../../platform/http_client';
 import { readBody, waitGuarded } from './download_body_reader';
 import { requestPersistentStorageOnce } from '../../platform/storage_persistence';
 import {
@@ -79,21 +79,35 @@ export async function fetchToFile(request: FetchToFileRequest): Promise<number> 
   const responseTimeoutMs = request.responseTimeoutMs ?? RESPONSE_TIMEOUT_MS;
   requestPersistentStorageOnce();
   if (request.after) await waitGuarded(request.after, signal, null, '');
-  const response = await waitGuarded(
-    getHttpClient().get(request.url, { signal }),
-    signal,
-    responseTimeoutMs,
-    responseTimeoutText(responseTimeoutMs),
-  ).catch((error: unknown) => {
-    throw asNetworkError(error);
-  });
-  if (response.status !== 200) {
-    response.body?.cancel().catch(() => undefined);
-    throw request.badStatus(response.status);
+  const requested = getHttpClient().get(request.url, { signal });
+  // The file opens while the request is on its way; a failure to open counts
+  // only once the response is in.
+  const opening = onDisk(() => getAppFiles().openWriter(request.dir, request.name));
+  opening.catch(() => undefined);
+  let response: HttpResponse;
+  try {
+    response = await waitGuarded(
+      requested,
+      signal,
+      responseTimeoutMs,
+      responseTimeoutText(responseTimeoutMs),
+    ).catch((error: unknown) => {
+      throw asNetworkError(error);
+    });
+    if (response.status !== 200) {
+      response.body?.cancel().catch(() => undefined);
+      throw request.badStatus(response.status);
+    }
+  } catch (error) {
+    await opening.then(
+      (writer) => writer.abort().catch(() => undefined),
+      () => undefined,
+    );
+    throw error;
   }
   const total = response.contentLength;
   request.onResponse?.(total);
-  const writer = await onDisk(() => getAppFiles().openWriter(request.dir, request.name));
+  const writer = await opening;
   try {
     let received = 0;
     if (response.body !== null) {
