@@ -74,4 +74,42 @@ describe('readBody', () => {
     await vi.advanceTimersByTimeAsync(1);
     await check;
   });
+
+  it('does not count the time a slow chunk takes to write, and leaves no timer behind', async () => {
+    const { body, push, end } = openBody();
+    let release!: () => void;
+    const reading = readBody(body, new AbortController().signal, 30_000, (c) =>
+      c.byteLength === 1 ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve(),
+    );
+    push(1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    release();
+    await vi.advanceTimersByTimeAsync(29_000);
+    push(2);
+    end();
+    await expect(reading).resolves.toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['while a read waits', false],
+    ['while a chunk is written', true],
+  ])('stops at once on abort %s and cancels the body', async (_, duringWrite) => {
+    const controller = new AbortController();
+    let cancelled = false;
+    let push!: (n: number) => void;
+    const body = new ReadableStream<Uint8Array>({
+      start: (c) => void (push = (n) => c.enqueue(new Uint8Array(n))),
+      cancel: () => void (cancelled = true),
+    });
+    const reading = readBody(body, controller.signal, 30_000, async () => {
+      if (duringWrite) controller.abort();
+    });
+    const check = expect(reading).rejects.toMatchObject({ name: 'AbortError' });
+    if (duringWrite) push(1);
+    else controller.abort();
+    await check;
+    expect(cancelled).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -65,8 +65,77 @@ export function stallMessage(stallMs: number): string {
 }
 
 /**
+ * Watches the reads of one body with one abort listener and one timer for
+ * all of them: a body delivers many small chunks, and a timer of its own for
+ * each read would cost more than the read.
+ */
+class ReadGuard {
+  /** Fails the read being watched; null between reads. */
+  private failRead: ((error: unknown) => void) | null = null;
+  /** When the read being watched began. */
+  private since = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly signal: AbortSignal,
+    private readonly stallMs: number,
+  ) {
+    signal.addEventListener('abort', this.onAbort);
+  }
+
+  /** The read, failing when the body is silent for the stall limit or the signal aborts. */
+  watch<T>(read: Promise<T>): Promise<T> {
+    if (this.signal.aborted) {
+      read.catch(() => undefined);
+      return Promise.reject(new DownloadAbortedError());
+    }
+    this.since = performance.now();
+    this.timer ??= setTimeout(this.onTimer, this.stallMs);
+    return new Promise<T>((resolve, reject) => {
+      this.failRead = reject;
+      read.then(
+        (value) => {
+          this.failRead = null;
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.failRead = null;
+          reject(error);
+        },
+      );
+    });
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.signal.removeEventListener('abort', this.onAbort);
+  }
+
+  private readonly onAbort = (): void => {
+    this.failRead?.(new DownloadAbortedError());
+    this.failRead = null;
+  };
+
+  /** The timer runs out at the earliest moment a read can have stalled, and checks. */
+  private readonly onTimer = (): void => {
+    this.timer = null;
+    // Between reads: the next read starts the timer again.
+    if (this.failRead === null) return;
+    const silentMs = performance.now() - this.since;
+    if (silentMs >= this.stallMs) {
+      this.failRead(new DownloadTimeoutError(stallMessage(this.stallMs)));
+      this.failRead = null;
+    } else {
+      this.timer = setTimeout(this.onTimer, this.stallMs - silentMs);
+    }
+  };
+}
+
+/**
  * Hands every chunk of the body to `onChunk` (awaited, so a slow disk slows
  * the reading) and returns the byte count. The body is cancelled on failure.
+ * The stall limit counts from the start of each read.
  */
 export async function readBody(
   body: ReadableStream<Uint8Array>,
@@ -75,15 +144,11 @@ export async function readBody(
   onChunk: (chunk: Uint8Array) => Promise<void>,
 ): Promise<number> {
   const reader = body.getReader();
+  const guard = new ReadGuard(signal, stallMs);
   let received = 0;
   try {
     for (;;) {
-      const { done, value } = await waitGuarded(
-        reader.read(),
-        signal,
-        stallMs,
-        stallMessage(stallMs),
-      );
+      const { done, value } = await guard.watch(reader.read());
       if (done) return received;
       if (value.byteLength === 0) continue;
       received += value.byteLength;
@@ -93,6 +158,7 @@ export async function readBody(
     reader.cancel(error).catch(() => undefined);
     throw error;
   } finally {
+    guard.dispose();
     reader.releaseLock();
   }
 }
