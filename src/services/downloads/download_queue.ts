@@ -71,6 +71,8 @@ export class DownloadQueue {
   private readonly attemptEnds = new Map<string, Promise<void>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly flusher = new PeriodicFlush(PROGRESS_FLUSH_MS, () => this.flushActiveList());
+  /** Task id -> progress noted since the listing was last published. */
+  private readonly pendingProgress = new Map<string, number>();
   private disposed = false;
   /** Set while this tab holds the queue lock. */
   private releaseLock: ReleaseLock | null = null;
@@ -258,7 +260,7 @@ export class DownloadQueue {
           this.updateActiveDownload(attempt, { progress: initialProgress(total) }),
         onReceived: (received, total) => {
           const progress = progressOf(received, total);
-          if (progress !== null) this.updateActiveDownload(attempt, { progress });
+          if (progress !== null) this.updateProgress(attempt, progress);
         },
       });
       committed = true;
@@ -332,12 +334,18 @@ export class DownloadQueue {
     this.timers.add(timer);
   }
 
+  private ownsListing(attempt: DownloadAttempt): boolean {
+    const { taskId, ticket } = attempt.entry;
+    return !attempt.cancelled && this.listingTickets.get(taskId) === ticket;
+  }
+
   /** Applies an attempt's change to its own listing only; a progress change alone waits for the flush. */
   private updateActiveDownload(attempt: DownloadAttempt, changes: ActiveDownloadChanges): void {
-    const { taskId, ticket } = attempt.entry;
-    if (attempt.cancelled || this.listingTickets.get(taskId) !== ticket) return;
+    if (!this.ownsListing(attempt)) return;
+    const { taskId } = attempt.entry;
     const index = this.activeList.findIndex((d) => d.taskId === taskId);
     if (index < 0) return;
+    this.applyPendingProgress(index);
     this.activeList[index] = this.activeList[index]!.copyWith(changes);
     const progressOnly =
       changes.status === undefined && !('error' in changes) && 'progress' in changes;
@@ -345,7 +353,26 @@ export class DownloadQueue {
     else this.flushActiveList();
   }
 
+  /**
+   * Progress comes with every chunk: it is only noted, and reaches the
+   * listing when the flush publishes it (or with the attempt's next change).
+   */
+  private updateProgress(attempt: DownloadAttempt, progress: number): void {
+    if (!this.ownsListing(attempt)) return;
+    this.pendingProgress.set(attempt.entry.taskId, progress);
+    this.flusher.request();
+  }
+
+  private applyPendingProgress(index: number): void {
+    const listed = this.activeList[index]!;
+    const progress = this.pendingProgress.get(listed.taskId);
+    if (progress === undefined) return;
+    this.pendingProgress.delete(listed.taskId);
+    this.activeList[index] = listed.copyWith({ progress });
+  }
+
   private upsertActiveDownload(snapshot: ActiveDownload): void {
+    this.pendingProgress.delete(snapshot.taskId);
     const index = this.activeList.findIndex((d) => d.taskId === snapshot.taskId);
     if (index >= 0) this.activeList[index] = snapshot;
     else this.activeList.push(snapshot);
@@ -357,12 +384,16 @@ export class DownloadQueue {
     if (ticket !== null && this.listingTickets.get(taskId) !== ticket) return;
     const index = this.activeList.findIndex((d) => d.taskId === taskId);
     this.listingTickets.delete(taskId);
+    this.pendingProgress.delete(taskId);
     if (index < 0) return;
     this.activeList.splice(index, 1);
     this.flushActiveList();
   }
 
   private flushActiveList(): void {
+    if (this.pendingProgress.size > 0) {
+      this.activeList.forEach((_, index) => this.applyPendingProgress(index));
+    }
     this.flusher.markFlushed();
     this.activeDownloadsNotifier.value = Object.freeze([...this.activeList]);
   }

@@ -243,7 +243,7 @@ describe('one download', () => {
     expect(snapshot(1)).toBeUndefined();
   });
 
-  it('fails a network error with its text and leaves no partial file', async () => {
+  it('fails a network error with its text and its last progress, and leaves no partial file', async () => {
     DownloadService.downloadSurah(reciter, padded, surah(1));
     await settle();
     request(1).respond(200, 100).send(30);
@@ -252,6 +252,7 @@ describe('one download', () => {
     await settle();
     expect(snapshot(1)).toMatchObject({
       status: 'failed',
+      progress: 0.3,
       error: `${NETWORK_FAILURE_PREFIX}network error`,
     });
     expect(files.files.size).toBe(0);
