@@ -26,6 +26,7 @@ export function resetFailureSnackBarForTesting(): void {
 /**
  * `show(message)` raises the snack bar for this view; `snackBar` draws it and
  * goes with the view. `show` does nothing once the view is gone.
+ * `tryStart(start, message)` runs a start and raises `message` when it fails.
  */
 export function usePlaybackFailureSnackBar() {
   const owner = useId();
@@ -44,7 +45,17 @@ export function usePlaybackFailureSnackBar() {
     },
     [owner],
   );
-  return { show, snackBar: <FailureSnackBar owner={owner} /> };
+  const tryStart = useCallback(
+    async (start: () => Promise<unknown>, message: string) => {
+      try {
+        await start();
+      } catch {
+        show(message);
+      }
+    },
+    [show],
+  );
+  return { show, tryStart, snackBar: <FailureSnackBar owner={owner} /> };
 }
 
 function FailureSnackBar({ owner }: { owner: string }) {

@@ -1,7 +1,7 @@
 // The frame the radio and athkar tabs share: on the phone the app header with
-// the profile and a search field under it; on TV the page title beside the
-// rail, the empty-list notice and the grid of tiles.
-import { Box, Typography, useTheme } from '@mui/material';
+// the profile, a search field under it and the column of cards; on TV the page
+// title beside the rail, the empty-list notice and the grid of tiles.
+import { Box, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppColors } from '../theme/app_colors';
@@ -114,18 +114,92 @@ export function TvTabEmpty({ testId, children }: { testId: string; children: Rea
   );
 }
 
-export function TvTileGrid({ columns, children }: { columns: number; children: ReactNode }) {
-  const tv = useTvResponsive();
+/** Fills the room of the phone's list when nothing is listed. */
+export function PhoneTabEmpty({
+  testId,
+  sx,
+  children,
+}: {
+  testId: string;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  const colors = AppColors.of(useTheme().palette.mode);
   return (
     <Box
+      data-testid={testId}
+      sx={[
+        {
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: colors.bodyText,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A list's scrolling box: all the room the page leaves under what stands above it. */
+const restOfPage = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
+/** The phone's column of cards under the search; `endSpace` is the room under the last card. */
+export function PhoneCardColumn({
+  testId,
+  endSpace,
+  children,
+}: {
+  testId: string;
+  endSpace: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
       sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        rowGap: `${14 * tv.sy}px`,
-        columnGap: `${14 * tv.sx}px`,
+        ...restOfPage,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        paddingInline: '16px',
+        paddingBlockStart: '4px',
+        paddingBlockEnd: endSpace,
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** The TV's grid of tiles, scrolling in the room left under the title (and `spaceAbove`). */
+export function TvTileList({
+  testId,
+  columns,
+  spaceAbove,
+  children,
+}: {
+  testId: string;
+  columns: number;
+  spaceAbove?: string;
+  children: ReactNode;
+}) {
+  const tv = useTvResponsive();
+  return (
+    <Box data-testid={testId} sx={{ ...restOfPage, marginBlockStart: spaceAbove, padding: '6px' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          rowGap: `${14 * tv.sy}px`,
+          columnGap: `${14 * tv.sx}px`,
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

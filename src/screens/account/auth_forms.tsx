@@ -25,7 +25,7 @@ import {
   type Validator,
 } from './auth_form_rules';
 import { PasswordResetForm } from './password_reset_form';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface AuthFormProps {
   /** After a sign-in or registration: the screen's toast (this text, if given) and close. */

@@ -14,7 +14,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { AppColors } from '../../theme/app_colors';
 import { LoginForm, RegisterForm } from './auth_forms';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 
 function useOnSuccess() {
   const texts = useAppLocalizations();

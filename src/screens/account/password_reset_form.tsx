@@ -10,7 +10,7 @@ import { TvDetector } from '../../utils/tv_detector';
 import { AppBottomSheet, AppDialog } from '../../widgets/app_dialog';
 import { AuthTextField, PrimaryButton, useFields } from './auth_fields';
 import { requiredTrimmed } from './auth_form_rules';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface PasswordResetFormProps {
   readonly open: boolean;

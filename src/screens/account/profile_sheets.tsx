@@ -19,7 +19,7 @@ import { TvDetector } from '../../utils/tv_detector';
 import { AppBottomSheet, AppDialog } from '../../widgets/app_dialog';
 import { AuthTextField, PrimaryButton, useFields } from './auth_fields';
 import { lastBackupText } from './profile_operations';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 import { SheetButton } from './profile_views';
 
 function Sheet({

@@ -16,7 +16,7 @@ import {
   restoreFromCloud,
   type SyncOutcome,
 } from './profile_operations';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 
 export type ProfileSheet = 'edit' | 'sync' | 'confirmDelete' | 'password' | null;
 

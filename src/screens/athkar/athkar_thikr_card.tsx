@@ -18,7 +18,7 @@ import { easeOutCubic, PlayingFill, PlayStopIcon } from '../../widgets/live_play
 /** The accent gradient, left to right. */
 const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
 
-interface ThikrViewProps {
+export interface ThikrViewProps {
   readonly thikr: Thikr;
   /** Position in the list shown, from 0. */
   readonly index: number;

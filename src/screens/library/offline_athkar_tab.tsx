@@ -6,7 +6,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Thikr } from '../../models/thikr_model';
@@ -14,7 +14,10 @@ import { ToastService } from '../../services/app/toast_service';
 import { AthkarDownloadService } from '../../services/downloads/athkar_download_service';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { useMounted } from '../../utils/use_mounted';
 import { useValueNotifier } from '../../utils/value_notifier';
+import { lineClamp } from '../../widgets/line_clamp';
+import { ListCountLine } from '../../widgets/list_count_line';
 import { usePlaybackDerived } from '../../providers/audio_provider';
 import { athkarForLanguage, athkarMarksOf, sameAthkarMarks } from '../athkar/athkar_list_rules';
 import { deleteSavedThikr, openSavedThikr } from './offline_athkar_actions';
@@ -146,10 +149,7 @@ function OfflineAthkarCard({
             textAlign: 'start',
             fontSize: 15,
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {thikr.title}
@@ -169,17 +169,10 @@ function OfflineAthkarCard({
 
 export function OfflineAthkarTab() {
   const texts = useAppLocalizations();
-  const colors = AppColors.of(useTheme().palette.mode);
   const service = AthkarDownloadService.instance;
   const saved = useValueNotifier(service.downloadedIdsNotifier);
   const marks = usePlaybackDerived(athkarMarksOf, sameAthkarMarks);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const lang = texts.localeName;
   const athkar = savedAthkar(athkarForLanguage(lang, allAthkarAr, allAthkarEn), saved);
   const removedText = texts.offlineThikrRemoved;
@@ -201,17 +194,9 @@ export function OfflineAthkarTab() {
   }
   return (
     <Box data-testid="offline-athkar-list" sx={{ paddingBlockEnd: '96px' }}>
-      <Typography
-        data-testid="offline-athkar-count"
-        sx={{
-          ...AppTypography.body(lang),
-          fontSize: 14,
-          color: colors.bodyText,
-          marginBlock: '4px 12px',
-        }}
-      >
+      <ListCountLine testId="offline-athkar-count" sx={{ marginBlock: '4px 12px' }}>
         {texts.offlineAthkarCount(athkar.length)}
-      </Typography>
+      </ListCountLine>
       {athkar.map((thikr, index) => (
         <OfflineAthkarCard
           key={thikr.id}

@@ -1,11 +1,13 @@
 // The category chips of the radio page: a row that scrolls sideways on the
-// phone, a row of focusable chips on TV. The selected chip is filled violet.
-import { Box, ButtonBase, useTheme } from '@mui/material';
-import { memo } from 'react';
+// phone, a row of focusable chips on TV; the first takes the TV page's first
+// focus. The selected chip is filled violet.
+import { Box, ButtonBase, useTheme, type SxProps, type Theme } from '@mui/material';
+import { memo, type ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import { useTvResponsive } from '../../utils/tv_responsive';
 import { easeOutCubic } from '../../widgets/live_player_parts';
 
 interface ChipProps {
@@ -121,3 +123,77 @@ export const RadioCategoryChipTv = memo(function RadioCategoryChipTv({
     </TvFocusWrapper>
   );
 });
+
+export interface RadioCategoryRowProps {
+  readonly labels: readonly string[];
+  readonly selectedIndex: number;
+  readonly languageCode: string;
+  readonly onSelect: (index: number) => void;
+}
+
+function chipsOf(row: RadioCategoryRowProps): ChipProps[] {
+  return row.labels.map((label, index) => ({
+    index,
+    label,
+    selected: index === row.selectedIndex,
+    languageCode: row.languageCode,
+    onSelect: row.onSelect,
+  }));
+}
+
+/** The toolbar the chips stand in, scrolling sideways without a scroll bar. */
+function ChipRow({ sx, children }: { sx: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box
+      role="toolbar"
+      sx={[
+        {
+          display: 'flex',
+          flexShrink: 0,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function RadioCategoryRow(row: RadioCategoryRowProps) {
+  return (
+    <ChipRow sx={{ gap: '8px', paddingInline: '16px', paddingBlock: '12px' }}>
+      {chipsOf(row).map((chip) => (
+        <RadioCategoryChip key={chip.index} {...chip} />
+      ))}
+    </ChipRow>
+  );
+}
+
+export function RadioCategoryRowTv(row: RadioCategoryRowProps) {
+  const tv = useTvResponsive();
+  const height = 48 * tv.sy;
+  return (
+    <ChipRow
+      sx={{
+        alignItems: 'center',
+        gap: `${10 * tv.sx}px`,
+        height: height + 8,
+        overflowY: 'hidden',
+        paddingInline: '4px',
+      }}
+    >
+      {chipsOf(row).map((chip) => (
+        <RadioCategoryChipTv
+          key={chip.index}
+          {...chip}
+          autofocus={chip.index === 0}
+          height={height}
+          scale={tv.scale}
+        />
+      ))}
+    </ChipRow>
+  );
+}
