@@ -3,17 +3,17 @@
 // what plays or of one download redraws only the athkar it concerns.
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
-import { memo, type MouseEvent } from 'react';
+import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Thikr } from '../../models/thikr_model';
 import type { AthkarDownloadTask } from '../../services/downloads/athkar_download_service';
 import { AppColors } from '../../theme/app_colors';
-import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
-import { easeOutCubic, PlayingFill, PlayStopIcon } from '../../widgets/live_player_parts';
+import { lineClamp } from '../../widgets/line_clamp';
+import { LiveCardPlayStop, LiveCardSquare, PhoneLiveCard } from '../../widgets/live_list_card';
+import { easeOutCubic, PlayingFill } from '../../widgets/live_player_parts';
 
 /** The accent gradient, left to right. */
 const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
@@ -46,29 +46,78 @@ function PositionBadge({
   fontSize: number;
 }) {
   return (
-    <Box
-      data-testid="thikr-badge"
+    <LiveCardSquare
+      testId="thikr-badge"
+      playing={playing}
+      loading={loading}
+      size={size}
+      ringSize={size * 0.45}
+      iconSize={size * 0.55}
+      idle={index + 1}
       sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
         borderRadius: `${size * 0.28}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: AppColors.white,
         fontSize,
         fontWeight: 700,
         background: playing || loading ? 'rgba(255, 255, 255, 0.22)' : accentGradient,
       }}
+    />
+  );
+}
+
+function ThikrTitle({
+  languageCode,
+  fontSize,
+  lineHeight,
+  children,
+}: {
+  languageCode: string;
+  fontSize: number;
+  lineHeight: number;
+  children: string;
+}) {
+  return (
+    <Typography
+      data-testid="thikr-title"
+      sx={{
+        ...AppTypography.body(languageCode),
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        fontSize,
+        fontWeight: 600,
+        lineHeight,
+        color: 'inherit',
+        ...lineClamp(2),
+      }}
     >
-      {loading ? (
-        <CircularProgress size={size * 0.45} thickness={4} sx={{ color: AppColors.white }} />
-      ) : playing ? (
-        <EqualizerRounded sx={{ fontSize: size * 0.55 }} />
-      ) : (
-        index + 1
-      )}
+      {children}
+    </Typography>
+  );
+}
+
+/** Where the download button stands, while a download runs or once it is done. */
+function DownloadStateBox({
+  testId,
+  color,
+  children,
+}: {
+  testId?: string;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width: 40,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -90,15 +139,7 @@ function DownloadControl({
   const tint = playing ? AppColors.white : AppColors.violet;
   if (view.kind === 'progress') {
     return (
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <DownloadStateBox>
         <CircularProgress
           data-testid="thikr-download-progress"
           size={22}
@@ -107,24 +148,14 @@ function DownloadControl({
           value={view.value === null ? undefined : Math.round(view.value * 100)}
           sx={{ color: tint }}
         />
-      </Box>
+      </DownloadStateBox>
     );
   }
   if (view.kind === 'done') {
     return (
-      <Box
-        data-testid="thikr-downloaded"
-        sx={{
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: tint,
-        }}
-      >
+      <DownloadStateBox testId="thikr-downloaded" color={tint}>
         <DownloadDoneRounded sx={{ fontSize: 22 }} />
-      </Box>
+      </DownloadStateBox>
     );
   }
   return (
@@ -159,72 +190,28 @@ export const ThikrCard = memo(function ThikrCard({
   downloaded,
   onDownload,
 }: ThikrCardProps) {
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
   return (
-    <ButtonBase
-      component="div"
+    <PhoneLiveCard
+      playing={playing}
+      fill={accentGradient}
       onClick={() => onOpen(thikr)}
       data-testid="thikr-card"
       data-thikr-id={thikr.id}
       data-state={stateOf(playing, loading)}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        padding: '12px',
-        paddingInlineEnd: '8px',
-        borderRadius: '18px',
-        textAlign: 'start',
-        bgcolor: colors.surface,
-        boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? AppColors.white : colors.displayText,
-        transition: `color 250ms ${easeOutCubic}`,
-      }}
     >
-      <PlayingFill shown={playing} background={accentGradient} />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          flex: 1,
-          minWidth: 0,
-        }}
-      >
-        <PositionBadge index={index} playing={playing} loading={loading} size={44} fontSize={16} />
-        <Typography
-          data-testid="thikr-title"
-          sx={{
-            ...AppTypography.body(languageCode),
-            flex: 1,
-            minWidth: 0,
-            fontSize: 15,
-            fontWeight: 600,
-            lineHeight: 1.5,
-            color: 'inherit',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {thikr.title}
-        </Typography>
-        <DownloadControl
-          thikr={thikr}
-          task={task}
-          downloaded={downloaded}
-          playing={playing}
-          onDownload={onDownload}
-        />
-        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
-          <PlayStopIcon playing={playing} size={28} />
-        </Box>
-      </Box>
-    </ButtonBase>
+      <PositionBadge index={index} playing={playing} loading={loading} size={44} fontSize={16} />
+      <ThikrTitle languageCode={languageCode} fontSize={15} lineHeight={1.5}>
+        {thikr.title}
+      </ThikrTitle>
+      <DownloadControl
+        thikr={thikr}
+        task={task}
+        downloaded={downloaded}
+        playing={playing}
+        onDownload={onDownload}
+      />
+      <LiveCardPlayStop playing={playing} size={28} />
+    </PhoneLiveCard>
   );
 });
 
@@ -267,43 +254,17 @@ export const ThikrTile = memo(function ThikrTile({
       }}
     >
       <PlayingFill shown={playing} background={accentGradient} />
-      <Box sx={{ position: 'relative', display: 'flex' }}>
-        <PositionBadge
-          index={index}
-          playing={playing}
-          loading={false}
-          size={44 * scale}
-          fontSize={16 * scale}
-        />
-      </Box>
-      <Typography
-        data-testid="thikr-title"
-        sx={{
-          ...AppTypography.body(languageCode),
-          position: 'relative',
-          flex: 1,
-          minWidth: 0,
-          fontSize: 15 * scale,
-          fontWeight: 600,
-          lineHeight: 1.45,
-          color: 'inherit',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <PositionBadge
+        index={index}
+        playing={playing}
+        loading={false}
+        size={44 * scale}
+        fontSize={16 * scale}
+      />
+      <ThikrTitle languageCode={languageCode} fontSize={15 * scale} lineHeight={1.45}>
         {thikr.title}
-      </Typography>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          color: playing ? AppColors.white : AppColors.violet,
-        }}
-      >
-        <PlayStopIcon playing={playing} size={28 * scale} />
-      </Box>
+      </ThikrTitle>
+      <LiveCardPlayStop playing={playing} size={28 * scale} />
     </TvFocusWrapper>
   );
 });

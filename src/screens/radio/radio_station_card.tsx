@@ -1,18 +1,18 @@
 // One station of the radio page: the phone's card and the TV's grid tile.
 // Both are memoised on their marks, so a change of what plays redraws only
 // the stations whose look changes, and a move of the focus redraws none.
-import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../../models/radio_model';
 import { AppColors } from '../../theme/app_colors';
 import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper, tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_wrapper';
-import { easeOutCubic, PlayingFill, PlayStopIcon } from '../../widgets/live_player_parts';
+import { easeOutCubic, PlayingFill } from '../../widgets/live_player_parts';
+import { LiveCardPlayStop, LiveCardSquare, PhoneLiveCard } from '../../widgets/live_list_card';
 import { useLongPress } from '../../widgets/use_long_press';
 
 export interface RadioStationViewProps {
@@ -46,29 +46,44 @@ function StationIconTile({
   iconSize: number;
 }) {
   return (
-    <Box
+    <LiveCardSquare
+      playing={playing}
+      loading={connecting}
+      size={size}
+      ringSize={iconSize * 0.8}
+      iconSize={iconSize}
+      idle={<RadioRounded sx={{ fontSize: iconSize }} />}
       sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
         borderRadius: `${size * 0.3}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: AppColors.white,
         background: playing
           ? 'rgba(255, 255, 255, 0.22)'
           : `linear-gradient(135deg, ${AppColors.violet}, ${AppColors.lightViolet})`,
       }}
+    />
+  );
+}
+
+/** The station's name on one line, cut with an ellipsis. */
+function StationName({
+  station,
+  languageCode,
+  sx,
+}: {
+  station: RadioStation;
+  languageCode: string;
+  sx: SxProps<Theme>;
+}) {
+  return (
+    <Typography
+      noWrap
+      data-testid="radio-station-name"
+      sx={[
+        { ...AppTypography.body(languageCode), fontWeight: 600, color: 'inherit' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
-      {connecting ? (
-        <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: AppColors.white }} />
-      ) : playing ? (
-        <EqualizerRounded sx={{ fontSize: iconSize }} />
-      ) : (
-        <RadioRounded sx={{ fontSize: iconSize }} />
-      )}
-    </Box>
+      {station.displayName(languageCode)}
+    </Typography>
   );
 }
 
@@ -81,92 +96,55 @@ export const RadioStationCard = memo(function RadioStationCard({
   onDetail,
 }: RadioStationViewProps) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const rtl = theme.direction === 'rtl';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const colors = AppColors.of(theme.palette.mode);
   const press = useLongPress(
     () => onPlay(station),
     () => onDetail(station),
   );
   return (
-    <ButtonBase
-      component="div"
+    <PhoneLiveCard
+      playing={playing}
+      fill={violetGradient(rtl)}
+      glow
       {...press}
       data-testid="radio-station"
       data-station-id={station.stationId}
       data-state={stateOf(playing, connecting)}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        gap: '12px',
-        padding: '12px',
-        paddingInlineEnd: '8px',
-        borderRadius: '18px',
-        textAlign: 'start',
-        bgcolor: colors.surface,
-        boxShadow: playing ? AppShadows.softGlow : dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? AppColors.white : colors.displayText,
-        transition: `box-shadow 250ms ${easeOutCubic}, color 250ms ${easeOutCubic}`,
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
-      }}
+      sx={{ WebkitTouchCallout: 'none', userSelect: 'none' }}
     >
-      <PlayingFill shown={playing} background={violetGradient(rtl)} />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          flex: 1,
-          minWidth: 0,
-        }}
-      >
-        <StationIconTile playing={playing} connecting={connecting} size={48} iconSize={26} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            noWrap
-            data-testid="radio-station-name"
-            sx={{
-              ...AppTypography.body(languageCode),
-              fontSize: 16,
-              fontWeight: 600,
-              color: 'inherit',
-              lineHeight: 1.4,
-            }}
-          >
-            {station.displayName(languageCode)}
-          </Typography>
-          <Typography
-            noWrap
-            sx={{
-              ...AppTypography.body(languageCode),
-              fontSize: 13,
-              lineHeight: 1.4,
-              color: playing ? 'rgba(255, 255, 255, 0.85)' : colors.bodyText,
-            }}
-          >
-            {station.displayCategory(languageCode)}
-          </Typography>
-        </Box>
-        <IconButton
-          data-testid="radio-station-detail"
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={(event: MouseEvent) => {
-            event.stopPropagation();
-            onDetail(station);
+      <StationIconTile playing={playing} connecting={connecting} size={48} iconSize={26} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <StationName
+          station={station}
+          languageCode={languageCode}
+          sx={{ fontSize: 16, lineHeight: 1.4 }}
+        />
+        <Typography
+          noWrap
+          sx={{
+            ...AppTypography.body(languageCode),
+            fontSize: 13,
+            lineHeight: 1.4,
+            color: playing ? 'rgba(255, 255, 255, 0.85)' : colors.bodyText,
           }}
-          sx={{ color: 'inherit' }}
         >
-          <KeyboardArrowUpRounded />
-        </IconButton>
-        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
-          <PlayStopIcon playing={playing} size={30} />
-        </Box>
+          {station.displayCategory(languageCode)}
+        </Typography>
       </Box>
-    </ButtonBase>
+      <IconButton
+        data-testid="radio-station-detail"
+        onPointerDown={(event) => event.stopPropagation()}
+        onClick={(event: MouseEvent) => {
+          event.stopPropagation();
+          onDetail(station);
+        }}
+        sx={{ color: 'inherit' }}
+      >
+        <KeyboardArrowUpRounded />
+      </IconButton>
+      <LiveCardPlayStop playing={playing} size={30} />
+    </PhoneLiveCard>
   );
 });
 
@@ -235,23 +213,12 @@ export const RadioStationTile = memo(function RadioStationTile({
           size={40 * scale}
           iconSize={24 * scale}
         />
-        <Typography
-          noWrap
-          data-testid="radio-station-name"
-          sx={{
-            ...AppTypography.body(languageCode),
-            flex: 1,
-            minWidth: 0,
-            fontSize: 14 * scale,
-            fontWeight: 600,
-            color: 'inherit',
-          }}
-        >
-          {station.displayName(languageCode)}
-        </Typography>
-        <Box sx={{ display: 'flex', color: playing ? AppColors.white : AppColors.violet }}>
-          <PlayStopIcon playing={playing} size={28 * scale} />
-        </Box>
+        <StationName
+          station={station}
+          languageCode={languageCode}
+          sx={{ flex: 1, minWidth: 0, fontSize: 14 * scale }}
+        />
+        <LiveCardPlayStop playing={playing} size={28 * scale} />
       </TvFocusWrapper>
       <TvFocusWrapper
         borderRadius={22 * scale}
