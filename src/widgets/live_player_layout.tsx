@@ -1,26 +1,27 @@
 // The frame the radio and athkar player pages share: on the phone the top bar,
-// the disc, the title and the play/stop controls; on TV the two columns with
-// the back control and the disc on one side and the page's own details and
-// controls on the other.
+// the disc, the page's own details and the play/stop controls in one column;
+// on TV the two columns with the back control and the disc on one side and
+// the page's own details and controls on the other.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { TvFocusGroup } from '../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 import { TvScaffold } from '../remote/tv_scaffold';
-import { PlayStopCircle, PulseDisc, StopPlaybackButton } from './live_player_parts';
+import { PlayStopCircle, PulseDisc, StatusLine, StopPlaybackButton } from './live_player_parts';
 import { PlayerBackdrop } from './player_backdrop';
 import type { PulseController } from './pulse_controller';
 import { currentAudioHandler } from '../providers/audio_provider';
 import { AppColors } from '../theme/app_colors';
+import { lineClamp } from './line_clamp';
 
 /** What the "Stop Playback" button does: stop, then leave the page. */
-export function stopPlaybackAndClose(): void {
+function stopPlaybackAndClose(): void {
   void currentAudioHandler()?.stop();
   navigator.pop();
 }
@@ -53,7 +54,7 @@ function LivePlayerDisc({
 }
 
 /** The phone's disc, half the screen's width. */
-export function PhonePlayerDisc({
+function PhonePlayerDisc({
   pulse,
   playing,
   IdleIcon,
@@ -98,10 +99,7 @@ export function LivePlayerTitle({
         fontWeight: 700,
         textAlign: phone ? 'center' : undefined,
         color: AppColors.white,
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(lines),
       }}
     >
       {children}
@@ -133,7 +131,7 @@ export function PhonePlayerTopBar({
 }
 
 /** The phone's play/stop circle and, while playing, the "Stop Playback" button under it. */
-export function PhonePlayerControls({
+function PhonePlayerControls({
   playing,
   loading,
   onToggle,
@@ -158,6 +156,152 @@ export function PhonePlayerControls({
           <StopPlaybackButton label={stopLabel} fontSize={14} onPress={stopPlaybackAndClose} />
         )}
       </Box>
+    </>
+  );
+}
+
+export interface PhoneLivePlayerFrameProps {
+  readonly pulse: PulseController;
+  readonly playing: boolean;
+  readonly loading: boolean;
+  readonly testId: string;
+  readonly IdleIcon: SvgIconComponent;
+  /** The page's `PhonePlayerTopBar` with its badges. */
+  readonly topBar: ReactNode;
+  /** Under the disc: title, subtitle, status... */
+  readonly children: ReactNode;
+  readonly onToggle: () => void;
+  readonly stopLabel: string;
+  /** How the free room above and below the controls is shared, against 2 above the disc. */
+  readonly controlsSpace: readonly [above: number, below: number];
+  /** Drawn over the page (the failure snack bar). */
+  readonly overlay: ReactNode;
+  /** The column's own additions (padding clear of the system bars). */
+  readonly sx?: SxProps<Theme>;
+}
+
+export function PhoneLivePlayerFrame({
+  pulse,
+  playing,
+  loading,
+  testId,
+  IdleIcon,
+  topBar,
+  children,
+  onToggle,
+  stopLabel,
+  controlsSpace,
+  overlay,
+  sx,
+}: PhoneLivePlayerFrameProps) {
+  return (
+    <PlayerBackdrop pulse={pulse} active={playing} blur data-testid={testId}>
+      <Box
+        sx={[
+          {
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            height: '100%',
+            minHeight: '100dvh',
+            paddingInline: '24px',
+            boxSizing: 'border-box',
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {topBar}
+        <Box sx={{ flex: 2 }} />
+        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={IdleIcon} />
+        {children}
+        <Box sx={{ flex: controlsSpace[0] }} />
+        <PhonePlayerControls
+          playing={playing}
+          loading={loading}
+          onToggle={onToggle}
+          stopLabel={stopLabel}
+        />
+        <Box sx={{ flex: controlsSpace[1] }} />
+      </Box>
+      {overlay}
+    </PlayerBackdrop>
+  );
+}
+
+/** The line under the title: the station's category, or the athkar's name. */
+export function LivePlayerSubtitle({
+  testId,
+  fontSize,
+  phone = false,
+  children,
+}: {
+  testId?: string;
+  fontSize: number;
+  phone?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Typography
+      data-testid={testId}
+      sx={{
+        marginBlockStart: phone ? '8px' : undefined,
+        fontSize,
+        color: AppColors.lightViolet,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The phone's status line, a little under the subtitle. */
+export function PhonePlayerStatus({ text }: { text: string }) {
+  return (
+    <Box sx={{ marginBlockStart: '12px' }}>
+      <StatusLine text={text} fontSize={14} />
+    </Box>
+  );
+}
+
+/**
+ * The TV's play/stop circle (the page's first focus) between the page's own
+ * controls, and "Stop Playback" after them while playing.
+ */
+export function TvPlayerControls({
+  playing,
+  loading,
+  onToggle,
+  stopLabel,
+  before,
+  after,
+}: {
+  playing: boolean;
+  loading: boolean;
+  onToggle: () => void;
+  stopLabel: string;
+  before?: ReactNode;
+  after?: ReactNode;
+}) {
+  const scale = useTvResponsive().scale;
+  return (
+    <>
+      {before}
+      <PlayStopCircle
+        playing={playing}
+        loading={loading}
+        size={72 * scale}
+        iconSize={40 * scale}
+        onToggle={onToggle}
+        autofocus
+      />
+      {after}
+      {playing && (
+        <StopPlaybackButton
+          label={stopLabel}
+          fontSize={14 * scale}
+          onPress={stopPlaybackAndClose}
+        />
+      )}
     </>
   );
 }

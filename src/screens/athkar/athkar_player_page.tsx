@@ -8,8 +8,8 @@ import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import Forward10Rounded from '@mui/icons-material/Forward10Rounded';
 import Replay10Rounded from '@mui/icons-material/Replay10Rounded';
-import { Box, LinearProgress, Slider, Typography } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { Box, LinearProgress, Slider } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Thikr } from '../../models/thikr_model';
 import { playAthkarTrack } from '../../services/playback/audio_controller';
@@ -28,22 +28,17 @@ import {
   sliderValue,
 } from './athkar_list_rules';
 import {
+  LivePlayerSubtitle,
   LivePlayerTitle,
-  PhonePlayerControls,
-  PhonePlayerDisc,
+  PhoneLivePlayerFrame,
+  PhonePlayerStatus,
   PhonePlayerTopBar,
-  stopPlaybackAndClose,
   TvLivePlayerFrame,
+  TvPlayerControls,
 } from '../../widgets/live_player_layout';
-import {
-  PlayStopCircle,
-  PlayerBadge,
-  StatusLine,
-  StopPlaybackButton,
-} from '../../widgets/live_player_parts';
-import { PlayerBackdrop } from '../../widgets/player_backdrop';
+import { PlayerBadge, StatusLine } from '../../widgets/live_player_parts';
 import { isLoadingState } from '../../services/playback/playback_state';
-import { liveStatusText, useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
+import { useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
 import { currentAudioHandler, useMediaPosition } from '../../providers/audio_provider';
 
 export interface AthkarDetailPageProps {
@@ -82,34 +77,23 @@ function seekTo(positionMs: number): void {
 
 function useAthkarDetail(thikr: Thikr) {
   const texts = useAppLocalizations();
-  const derive = useCallback(
-    (item: MediaItem | null, state: PlaybackState | null) => thikrFlagsOf(item, state, thikr.id),
-    [thikr.id],
-  );
-  const start = useCallback(() => playAthkarTrack(thikr), [thikr]);
-  const { flags, pulse, failure, togglePlay } = useLivePlayback(
-    derive,
+  const { flags, ...live } = useLivePlayback({
+    content: thikr,
+    id: thikr.id,
+    flagsOf: thikrFlagsOf,
     sameFlags,
-    start,
-    texts.athkarPlayFailed,
-  );
-  const position = useMediaPosition();
-  const status = liveStatusText(flags, {
-    connecting: texts.athkarConnecting,
-    nowPlaying: texts.athkarNowPlaying,
-    stopped: texts.athkarStopped,
+    start: playAthkarTrack,
+    words: {
+      failed: texts.athkarPlayFailed,
+      connecting: texts.athkarConnecting,
+      nowPlaying: texts.athkarNowPlaying,
+      stopped: texts.athkarStopped,
+    },
   });
+  const position = useMediaPosition();
   // Away from this thikr the position means nothing here.
   const shownPosition = flags.durationMs > 0 ? position : 0;
-  return {
-    texts,
-    ...flags,
-    position: shownPosition,
-    pulse,
-    status,
-    togglePlay,
-    failure,
-  };
+  return { texts, ...flags, position: shownPosition, ...live };
 }
 
 export function AthkarDetailPage(props: AthkarDetailPageProps) {
@@ -146,18 +130,13 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
   const detail = useAthkarDetail(thikr);
   const { texts, playing, loading, durationMs, position, pulse, status } = detail;
   return (
-    <PlayerBackdrop pulse={pulse} active={playing} blur data-testid="athkar-detail-page">
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          height: '100%',
-          minHeight: '100dvh',
-          paddingInline: '24px',
-          boxSizing: 'border-box',
-        }}
-      >
+    <PhoneLivePlayerFrame
+      pulse={pulse}
+      playing={playing}
+      loading={loading}
+      testId="athkar-detail-page"
+      IdleIcon={AutoAwesomeRounded}
+      topBar={
         <PhonePlayerTopBar flexShrink={0}>
           {isOffline && (
             <PlayerBadge
@@ -176,48 +155,40 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
             />
           )}
         </PhonePlayerTopBar>
-        <Box sx={{ flex: 2 }} />
-        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={AutoAwesomeRounded} />
-        <LivePlayerTitle testId="athkar-detail-title" fontSize={22} lines={3} phone>
-          {thikr.title}
-        </LivePlayerTitle>
-        <Typography sx={{ marginBlockStart: '8px', fontSize: 15, color: AppColors.lightViolet }}>
-          {texts.athkarTitle}
-        </Typography>
-        <Box sx={{ marginBlockStart: '12px' }}>
-          <StatusLine text={status} fontSize={14} />
-        </Box>
-        <Box sx={{ width: '100%', minHeight: 64, marginBlockStart: '16px' }}>
-          {durationMs > 0 && (
-            <>
-              <Slider
-                data-testid="athkar-slider"
-                min={0}
-                max={durationMs}
-                value={sliderValue(position, durationMs)}
-                onChange={(_, value) => seekTo(Math.trunc(value as number))}
-                slotProps={{ input: { 'aria-label': thikr.title } }}
-                sx={{
-                  color: AppColors.white,
-                  '& .MuiSlider-thumb': { width: 14, height: 14 },
-                  '& .MuiSlider-rail': { opacity: 0.3 },
-                }}
-              />
-              <Times position={position} duration={durationMs} fontSize={12} />
-            </>
-          )}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <PhonePlayerControls
-          playing={playing}
-          loading={loading}
-          onToggle={() => void detail.togglePlay()}
-          stopLabel={texts.athkarStopPlayback}
-        />
-        <Box sx={{ flex: 2 }} />
+      }
+      onToggle={() => void detail.togglePlay()}
+      stopLabel={texts.athkarStopPlayback}
+      controlsSpace={[1, 2]}
+      overlay={detail.failure.snackBar}
+    >
+      <LivePlayerTitle testId="athkar-detail-title" fontSize={22} lines={3} phone>
+        {thikr.title}
+      </LivePlayerTitle>
+      <LivePlayerSubtitle fontSize={15} phone>
+        {texts.athkarTitle}
+      </LivePlayerSubtitle>
+      <PhonePlayerStatus text={status} />
+      <Box sx={{ width: '100%', minHeight: 64, marginBlockStart: '16px' }}>
+        {durationMs > 0 && (
+          <>
+            <Slider
+              data-testid="athkar-slider"
+              min={0}
+              max={durationMs}
+              value={sliderValue(position, durationMs)}
+              onChange={(_, value) => seekTo(Math.trunc(value as number))}
+              slotProps={{ input: { 'aria-label': thikr.title } }}
+              sx={{
+                color: AppColors.white,
+                '& .MuiSlider-thumb': { width: 14, height: 14 },
+                '& .MuiSlider-rail': { opacity: 0.3 },
+              }}
+            />
+            <Times position={position} duration={durationMs} fontSize={12} />
+          </>
+        )}
       </Box>
-      {detail.failure.snackBar}
-    </PlayerBackdrop>
+    </PhoneLivePlayerFrame>
   );
 }
 
@@ -258,49 +229,40 @@ function AthkarDetailTv({ thikr }: AthkarDetailPageProps) {
       IdleIcon={AutoAwesomeRounded}
       overlay={detail.failure.snackBar}
       controls={
-        <>
-          {steps && (
-            <TvIconControl
-              testId="athkar-back-10"
-              size={28 * scale}
-              onSelect={() => seekTo(backTenSeconds(position))}
-            >
-              <Replay10Rounded sx={{ fontSize: 28 * scale }} />
-            </TvIconControl>
-          )}
-          <PlayStopCircle
-            playing={playing}
-            loading={loading}
-            size={72 * scale}
-            iconSize={40 * scale}
-            onToggle={() => void detail.togglePlay()}
-            autofocus
-          />
-          {steps && (
-            <TvIconControl
-              testId="athkar-forward-10"
-              size={28 * scale}
-              onSelect={() => seekTo(forwardTenSeconds(position))}
-            >
-              <Forward10Rounded sx={{ fontSize: 28 * scale }} />
-            </TvIconControl>
-          )}
-          {playing && (
-            <StopPlaybackButton
-              label={texts.athkarStopPlayback}
-              fontSize={14 * scale}
-              onPress={stopPlaybackAndClose}
-            />
-          )}
-        </>
+        <TvPlayerControls
+          playing={playing}
+          loading={loading}
+          onToggle={() => void detail.togglePlay()}
+          stopLabel={texts.athkarStopPlayback}
+          before={
+            steps && (
+              <TvIconControl
+                testId="athkar-back-10"
+                size={28 * scale}
+                onSelect={() => seekTo(backTenSeconds(position))}
+              >
+                <Replay10Rounded sx={{ fontSize: 28 * scale }} />
+              </TvIconControl>
+            )
+          }
+          after={
+            steps && (
+              <TvIconControl
+                testId="athkar-forward-10"
+                size={28 * scale}
+                onSelect={() => seekTo(forwardTenSeconds(position))}
+              >
+                <Forward10Rounded sx={{ fontSize: 28 * scale }} />
+              </TvIconControl>
+            )
+          }
+        />
       }
     >
       <LivePlayerTitle testId="athkar-detail-title" fontSize={24 * scale} lines={3}>
         {thikr.title}
       </LivePlayerTitle>
-      <Typography sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}>
-        {texts.athkarTitle}
-      </Typography>
+      <LivePlayerSubtitle fontSize={16 * scale}>{texts.athkarTitle}</LivePlayerSubtitle>
       <StatusLine text={status} fontSize={14 * scale} />
       {durationMs > 0 && (
         <Box sx={{ width: '100%', maxWidth: 560 * tv.sx }}>

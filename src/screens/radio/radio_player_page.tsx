@@ -3,35 +3,26 @@
 // the control that starts or stops it. Opening the page changes nothing of
 // what plays; it starts the station only through `playRadioTrack`.
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import { Box, Typography } from '@mui/material';
-import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { RadioStation } from '../../models/radio_model';
 import { playRadioTrack } from '../../services/playback/audio_controller';
 import type { MediaItem } from '../../services/playback/media_item';
 import type { PlaybackState } from '../../services/playback/playback_state';
-import { AppColors } from '../../theme/app_colors';
 import { TvDetector } from '../../utils/tv_detector';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import {
+  LivePlayerSubtitle,
   LivePlayerTitle,
-  PhonePlayerControls,
-  PhonePlayerDisc,
+  PhoneLivePlayerFrame,
+  PhonePlayerStatus,
   PhonePlayerTopBar,
-  stopPlaybackAndClose,
   TvLivePlayerFrame,
+  TvPlayerControls,
 } from '../../widgets/live_player_layout';
-import {
-  LiveDot,
-  PlayStopCircle,
-  PlayerBadge,
-  StatusLine,
-  StopPlaybackButton,
-} from '../../widgets/live_player_parts';
-import { PlayerBackdrop } from '../../widgets/player_backdrop';
+import { LiveDot, PlayerBadge, StatusLine } from '../../widgets/live_player_parts';
 import { isLoadingState } from '../../services/playback/playback_state';
 import { isStationItem } from './radio_station_groups';
-import { liveStatusText, useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
+import { useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
 
 export interface RadioDetailPageProps {
   readonly station: RadioStation;
@@ -55,24 +46,20 @@ export function stationFlagsOf(
 
 function useRadioDetail(station: RadioStation) {
   const texts = useAppLocalizations();
-  const derive = useCallback(
-    (item: MediaItem | null, state: PlaybackState | null) =>
-      stationFlagsOf(item, state, station.stationId),
-    [station.stationId],
-  );
-  const start = useCallback(() => playRadioTrack(station), [station]);
-  const { flags, pulse, failure, togglePlay } = useLivePlayback(
-    derive,
+  const { flags, ...live } = useLivePlayback({
+    content: station,
+    id: station.stationId,
+    flagsOf: stationFlagsOf,
     sameFlags,
-    start,
-    texts.radioPlayFailed,
-  );
-  const status = liveStatusText(flags, {
-    connecting: texts.radioConnecting,
-    nowPlaying: texts.radioNowPlaying,
-    stopped: texts.radioStopped,
+    start: playRadioTrack,
+    words: {
+      failed: texts.radioPlayFailed,
+      connecting: texts.radioConnecting,
+      nowPlaying: texts.radioNowPlaying,
+      stopped: texts.radioStopped,
+    },
   });
-  return { texts, ...flags, pulse, status, togglePlay, failure };
+  return { texts, ...flags, ...live };
 }
 
 export function RadioDetailPage({ station }: RadioDetailPageProps) {
@@ -99,47 +86,31 @@ function RadioDetailPhone({ station }: RadioDetailPageProps) {
   const { texts, playing, loading, pulse, status, togglePlay, failure } = useRadioDetail(station);
   const language = texts.localeName;
   return (
-    <PlayerBackdrop pulse={pulse} active={playing} blur data-testid="radio-detail-page">
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          height: '100%',
-          minHeight: '100dvh',
-          paddingInline: '24px',
-          paddingBlock: 'env(safe-area-inset-top) env(safe-area-inset-bottom)',
-          boxSizing: 'border-box',
-        }}
-      >
+    <PhoneLivePlayerFrame
+      pulse={pulse}
+      playing={playing}
+      loading={loading}
+      testId="radio-detail-page"
+      IdleIcon={RadioRounded}
+      topBar={
         <PhonePlayerTopBar>
           {playing && <LiveBadge label={texts.radioLive} fontSize={12} />}
         </PhonePlayerTopBar>
-        <Box sx={{ flex: 2 }} />
-        <PhonePlayerDisc pulse={pulse} playing={playing} IdleIcon={RadioRounded} />
-        <LivePlayerTitle testId="radio-detail-name" fontSize={26} lines={2} phone>
-          {station.displayName(language)}
-        </LivePlayerTitle>
-        <Typography
-          data-testid="radio-detail-category"
-          sx={{ marginBlockStart: '8px', fontSize: 16, color: AppColors.lightViolet }}
-        >
-          {station.displayCategory(language)}
-        </Typography>
-        <Box sx={{ marginBlockStart: '12px' }}>
-          <StatusLine text={status} fontSize={14} />
-        </Box>
-        <Box sx={{ flex: 2 }} />
-        <PhonePlayerControls
-          playing={playing}
-          loading={loading}
-          onToggle={() => void togglePlay()}
-          stopLabel={texts.radioStopPlayback}
-        />
-        <Box sx={{ flex: 3 }} />
-      </Box>
-      {failure.snackBar}
-    </PlayerBackdrop>
+      }
+      onToggle={() => void togglePlay()}
+      stopLabel={texts.radioStopPlayback}
+      controlsSpace={[2, 3]}
+      overlay={failure.snackBar}
+      sx={{ paddingBlock: 'env(safe-area-inset-top) env(safe-area-inset-bottom)' }}
+    >
+      <LivePlayerTitle testId="radio-detail-name" fontSize={26} lines={2} phone>
+        {station.displayName(language)}
+      </LivePlayerTitle>
+      <LivePlayerSubtitle testId="radio-detail-category" fontSize={16} phone>
+        {station.displayCategory(language)}
+      </LivePlayerSubtitle>
+      <PhonePlayerStatus text={status} />
+    </PhoneLivePlayerFrame>
   );
 }
 
@@ -155,35 +126,21 @@ function RadioDetailTv({ station }: RadioDetailPageProps) {
       IdleIcon={RadioRounded}
       overlay={failure.snackBar}
       controls={
-        <>
-          <PlayStopCircle
-            playing={playing}
-            loading={loading}
-            size={72 * scale}
-            iconSize={40 * scale}
-            onToggle={() => void togglePlay()}
-            autofocus
-          />
-          {playing && (
-            <StopPlaybackButton
-              label={texts.radioStopPlayback}
-              fontSize={14 * scale}
-              onPress={stopPlaybackAndClose}
-            />
-          )}
-        </>
+        <TvPlayerControls
+          playing={playing}
+          loading={loading}
+          onToggle={() => void togglePlay()}
+          stopLabel={texts.radioStopPlayback}
+        />
       }
     >
       {playing && <LiveBadge label={texts.radioLive} fontSize={12 * scale} />}
       <LivePlayerTitle testId="radio-detail-name" fontSize={28 * scale} lines={2}>
         {station.displayName(language)}
       </LivePlayerTitle>
-      <Typography
-        data-testid="radio-detail-category"
-        sx={{ fontSize: 16 * scale, color: AppColors.lightViolet }}
-      >
+      <LivePlayerSubtitle testId="radio-detail-category" fontSize={16 * scale}>
         {station.displayCategory(language)}
-      </Typography>
+      </LivePlayerSubtitle>
       <StatusLine text={status} fontSize={14 * scale} />
     </TvLivePlayerFrame>
   );
