@@ -1,9 +1,9 @@
 // Emotion caches for the two text directions. MUI's own styles use physical
 // properties in places, so the right-to-left cache mirrors them; the app's own
-// styles use logical properties and need no mirroring.
+// styles use logical properties and need no mirroring (see mirror_plugin).
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { mirrorPlugin } from './mirror_plugin';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -14,7 +14,7 @@ export function emotionCacheFor(direction: TextDirection): EmotionCache {
   if (!cache) {
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirrorPlugin] })
         : createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
     caches[direction] = cache;
   }
