@@ -14,7 +14,7 @@ import { goBack } from '../navigation/back_keys';
 import { DpadRepeater } from './dpad_repeat';
 import { activateFocused, moveFocus } from './tv_remote_control';
 import type { FocusDirection } from './tv_remote_keys';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, withAlpha } from '../theme/app_colors';
 
 const PAD_SIZE = 160;
 const ARROW_SIZE = 44;
@@ -75,7 +75,7 @@ function DpadButton({ icon: Icon, onPress, size, repeat, testId, place }: DpadBu
         justifyContent: 'center',
         pointerEvents: 'auto',
         cursor: 'pointer',
-        bgcolor: pressed ? 'rgba(255, 255, 255, 0.24)' : 'rgba(0, 0, 0, 0.54)',
+        bgcolor: pressed ? withAlpha(AppColors.white, 0.24) : withAlpha(AppColors.black, 0.54),
         border: '1px solid rgba(255, 255, 255, 0.3)',
         boxSizing: 'border-box',
       }}
@@ -154,7 +154,7 @@ export function TvDebugDpad() {
             justifyContent: 'center',
             gap: '2px',
             borderRadius: '8px',
-            bgcolor: 'rgba(0, 0, 0, 0.54)',
+            bgcolor: withAlpha(AppColors.black, 0.54),
             border: '1px solid rgba(255, 255, 255, 0.3)',
             boxSizing: 'border-box',
             color: AppColors.white,

@@ -32,6 +32,17 @@ export interface BrightnessColors {
   /** Base and highlight of loading placeholders. */
   readonly skeletonBase: string;
   readonly skeletonHighlight: string;
+  /** A search field on a white dialog, where the surface would not show. */
+  readonly filledField: string;
+  /** The track of a segmented control and its sliding thumb. */
+  readonly segmentTrack: string;
+  readonly segmentThumb: string;
+  /** The track of a switch that is off. */
+  readonly switchTrackOff: string;
+  /** The number badge of a list row that is not playing. */
+  readonly numberBadge: string;
+  /** The hairline around a card that has no shadow. */
+  readonly faintOutline: string;
 }
 
 const violet = '#7A30FF';
@@ -39,6 +50,8 @@ const lightViolet = '#A46BFF';
 const peach = '#F8B8A1';
 const gradientTop = '#4C35B5';
 const gradientBottom = '#21174F';
+const white = '#FFFFFF';
+const black = '#000000';
 
 const light: BrightnessColors = Object.freeze({
   primary: violet,
@@ -57,6 +70,12 @@ const light: BrightnessColors = Object.freeze({
   snackBarAction: '#FFFFFF',
   skeletonBase: '#E0E0E0',
   skeletonHighlight: '#F5F5F5',
+  filledField: withAlpha(black, 0.06),
+  segmentTrack: withAlpha('#767680', 0.12),
+  segmentThumb: white,
+  switchTrackOff: '#E9E9EA',
+  numberBadge: '#F1EEFA',
+  faintOutline: withAlpha(black, 0.08),
 });
 
 const dark: BrightnessColors = Object.freeze({
@@ -76,6 +95,12 @@ const dark: BrightnessColors = Object.freeze({
   snackBarAction: '#C29AFF',
   skeletonBase: '#424242',
   skeletonHighlight: '#616161',
+  filledField: withAlpha(white, 0.09),
+  segmentTrack: withAlpha(white, 0.08),
+  segmentThumb: '#3A3A5C',
+  switchTrackOff: '#39393D',
+  numberBadge: '#2A2A4A',
+  faintOutline: withAlpha(white, 0.12),
 });
 
 /** The brand gradient, top to bottom, as a CSS background. */
@@ -91,7 +116,18 @@ export class AppColors {
   static readonly tvFocus = lightViolet;
   /** Secondary colour of both looks. */
   static readonly peach = peach;
-  static readonly white = '#FFFFFF';
+  static readonly white = white;
+  static readonly black = black;
+  /** The pale violet of labels on the dark player: sheet actions, the speed badge. */
+  static readonly paleViolet = '#C9A8FF';
+  /** The box behind a picture that has not loaded, on a light page. */
+  static readonly pictureFallback = '#E6DEFF';
+  /** The dark grey of the toasts. */
+  static readonly toastBackground = withAlpha('#323232', 0.92);
+  /** Material greys: the failure panel's icon, message and title. */
+  static readonly grey400 = '#BDBDBD';
+  static readonly grey500 = '#9E9E9E';
+  static readonly grey700 = '#616161';
 
   static readonly gradientTop = gradientTop;
   static readonly gradientBottom = gradientBottom;

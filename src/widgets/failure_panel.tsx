@@ -1,6 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
 
 /** Shown in place of a view that failed to build. Its texts are English in both languages. */
 export function FailurePanel() {
@@ -19,13 +20,13 @@ export function FailurePanel() {
         minHeight: 160,
       }}
     >
-      <ErrorOutlineIcon sx={{ fontSize: 56, color: '#BDBDBD' }} />
+      <ErrorOutlineIcon sx={{ fontSize: 56, color: AppColors.grey400 }} />
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 600, color: '#616161' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.grey700 }}>
         Something went wrong
       </Typography>
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 14, color: '#9E9E9E', whiteSpace: 'pre-line' }}>
+      <Typography sx={{ fontSize: 14, color: AppColors.grey500, whiteSpace: 'pre-line' }}>
         {'An unexpected error occurred.\nPlease try again.'}
       </Typography>
     </Box>

@@ -8,7 +8,7 @@ import StopRounded from '@mui/icons-material/StopRounded';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, withAlpha } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 import type { PulseController } from './pulse_controller';
@@ -93,7 +93,7 @@ export function PulseDisc({ pulse, size, glowBlur, children }: PulseDiscProps) {
         justifyContent: 'center',
         color: AppColors.white,
         background: 'radial-gradient(circle at 50% 40%, #A46BFF 0%, #7A30FF 55%, #4C35B5 100%)',
-        boxShadow: `0px 0px ${glowBlur}px ${glowBlur / 4}px rgba(122, 48, 255, 0.45)`,
+        boxShadow: `0px 0px ${glowBlur}px ${glowBlur / 4}px ${withAlpha(AppColors.violet, 0.45)}`,
       }}
     >
       {children}
@@ -107,7 +107,7 @@ export function StatusLine({ text, fontSize }: { text: string; fontSize: number 
     <Typography
       component="div"
       data-testid="player-status"
-      sx={{ fontSize, color: 'rgba(255, 255, 255, 0.54)', minHeight: fontSize * 1.6 }}
+      sx={{ fontSize, color: withAlpha(AppColors.white, 0.54), minHeight: fontSize * 1.6 }}
     >
       <CrossFade changeKey={text}>{text}</CrossFade>
     </Typography>
@@ -148,7 +148,7 @@ export function PlayStopCircle({
         justifyContent: 'center',
         bgcolor: fill,
         color: playing ? AppColors.violet : AppColors.white,
-        boxShadow: `0px 8px 24px ${playing ? 'rgba(255, 255, 255, 0.35)' : 'rgba(122, 48, 255, 0.5)'}`,
+        boxShadow: `0px 8px 24px ${playing ? withAlpha(AppColors.white, 0.35) : withAlpha(AppColors.violet, 0.5)}`,
         transition: `background-color 300ms ${easeOutCubic}, color 300ms ${easeOutCubic}, box-shadow 300ms ${easeOutCubic}`,
       }}
     >
@@ -209,7 +209,7 @@ export function StopPlaybackButton({
         gap: `${fontSize * 0.5}px`,
         paddingInline: `${fontSize}px`,
         paddingBlock: `${fontSize * 0.6}px`,
-        color: 'rgba(255, 255, 255, 0.8)',
+        color: withAlpha(AppColors.white, 0.8),
         fontSize,
         fontWeight: 600,
       }}

@@ -16,7 +16,7 @@ import {
 } from '../providers/audio_provider';
 import { audioHandler } from '../services/playback/audio_controller';
 import type { MediaItem } from '../services/playback/media_item';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, withAlpha } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
@@ -51,7 +51,7 @@ const ProgressLine = memo(function ProgressLine({
     <Box
       data-testid="mini-player-progress"
       data-progress={progress.toFixed(3)}
-      sx={{ height, width: '100%', bgcolor: 'rgba(122, 48, 255, 0.12)' }}
+      sx={{ height, width: '100%', bgcolor: withAlpha(AppColors.violet, 0.12) }}
     >
       <ProgressFill value={progress} color={PROGRESS_COLOR} />
     </Box>

@@ -6,8 +6,7 @@ import type { ReactNode } from 'react';
 import { WaveBackgroundPainter } from './wave_background_painter';
 import type { PulseController } from './pulse_controller';
 import { AppColors } from '../theme/app_colors';
-
-export const playerGradient = 'linear-gradient(to bottom, #2A1A5E, #150D38 55%, #0B0620)';
+import { PlayerColors } from '../theme/player_colors';
 
 export interface PlayerBackdropProps {
   readonly pulse: PulseController;
@@ -37,7 +36,7 @@ export function PlayerBackdrop({
         height: '100%',
         minHeight: '100dvh',
         overflow: 'hidden',
-        background: playerGradient,
+        background: PlayerColors.nightGradient,
         color: AppColors.white,
       }}
     >

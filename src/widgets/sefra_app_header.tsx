@@ -5,13 +5,12 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Avatar, Box, IconButton, Typography, useTheme } from '@mui/material';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { navigator, useCanPop } from '../navigation/navigator';
-import { brandGradient } from '../theme/app_colors';
+import { AppColors, brandGradient, withAlpha } from '../theme/app_colors';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
 import { useTvResponsive } from '../utils/tv_responsive';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 import { paddingPx } from '../remote/tv_padding';
-import { AppColors } from '../theme/app_colors';
 
 export const PHONE_HEADER_HEIGHT = 50;
 export const TV_HEADER_HEIGHT = 56;
@@ -108,7 +107,7 @@ function PhoneHeader({
               width: 32,
               height: 32,
               marginInlineEnd: '12px',
-              bgcolor: 'rgba(255, 255, 255, 0.24)',
+              bgcolor: withAlpha(AppColors.white, 0.24),
               color: AppColors.white,
               fontSize: 14,
               fontWeight: 600,
@@ -151,7 +150,7 @@ function TvBackRow({ title, onBack }: SefraAppHeaderProps) {
         <ArrowBackIcon
           sx={{
             fontSize: 24 * tv.scale,
-            color: dark ? '#F0F0FF' : '#1C1C1E',
+            color: AppColors.of(dark ? 'dark' : 'light').displayText,
             transform: rtl ? 'scaleX(-1)' : undefined,
           }}
         />
@@ -163,7 +162,7 @@ function TvBackRow({ title, onBack }: SefraAppHeaderProps) {
           ...AppTypography.body(texts.localeName),
           fontSize: 20 * tv.scale,
           fontWeight: 600,
-          color: dark ? '#F0F0FF' : '#1C1C1E',
+          color: AppColors.of(dark ? 'dark' : 'light').displayText,
         }}
       >
         {title}

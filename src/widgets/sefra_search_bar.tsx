@@ -21,13 +21,11 @@ export interface SefraSearchBarProps {
 }
 
 function useSearchColors(filled: boolean) {
-  const dark = useTheme().palette.mode === 'dark';
-  const plain = dark ? '#1E1E3A' : AppColors.white;
-  const tinted = dark ? 'rgba(255, 255, 255, 0.09)' : 'rgba(0, 0, 0, 0.06)';
+  const colors = AppColors.of(useTheme().palette.mode);
   return {
-    background: filled ? tinted : plain,
-    text: dark ? '#F0F0FF' : '#1C1C1E',
-    hint: dark ? '#D0D0E8' : '#6B6B6B',
+    background: filled ? colors.filledField : colors.surface,
+    text: colors.displayText,
+    hint: colors.bodyText,
   };
 }
 

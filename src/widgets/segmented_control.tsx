@@ -35,7 +35,7 @@ export function SegmentedControl({
         display: 'flex',
         padding: '3px',
         borderRadius: '10px',
-        bgcolor: dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(118, 118, 128, 0.12)',
+        bgcolor: colors.segmentTrack,
       }}
     >
       <Box
@@ -46,7 +46,7 @@ export function SegmentedControl({
           insetInlineStart: `calc(3px + ${selected * share}% - ${(selected * 6) / labels.length}px)`,
           width: `calc(${share}% - ${6 / labels.length}px)`,
           borderRadius: '8px',
-          bgcolor: dark ? '#3A3A5C' : '#FFFFFF',
+          bgcolor: colors.segmentThumb,
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
           transition: 'inset-inline-start 200ms ease-out',
         }}

@@ -16,11 +16,8 @@ export interface SourceTabsProps {
 }
 
 function useTabColors() {
-  const dark = useTheme().palette.mode === 'dark';
-  return {
-    box: dark ? '#1E1E3A' : AppColors.white,
-    label: dark ? '#D0D0E8' : '#6B6B6B',
-  };
+  const colors = AppColors.of(useTheme().palette.mode);
+  return { box: colors.surface, label: colors.bodyText };
 }
 
 function PhoneSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {

@@ -60,7 +60,7 @@ const toastLook = {
     borderRadius: '24px',
     paddingInline: '16px',
     paddingBlock: 0,
-    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    backgroundColor: AppColors.toastBackground,
     backgroundImage: 'none',
     color: AppColors.white,
     fontSize: 14,

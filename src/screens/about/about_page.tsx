@@ -24,12 +24,13 @@ export function aboutVersionLine(label: string): string {
 }
 
 function useAboutColors() {
-  const dark = useTheme().palette.mode === 'dark';
+  const mode = useTheme().palette.mode;
+  const colors = AppColors.of(mode);
   return {
-    title: dark ? '#F0F0FF' : '#1C1C1E',
-    secondary: dark ? '#D0D0E8' : '#6B6B6B',
-    panel: dark ? '#1E1E3A' : AppColors.white,
-    shadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
+    title: colors.displayText,
+    secondary: colors.bodyText,
+    panel: colors.surface,
+    shadow: mode === 'dark' ? AppShadows.liftedDark : AppShadows.lifted,
   };
 }
 

@@ -3,10 +3,10 @@
 // a summary pane with the tab buttons beside the tab view.
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';
-import { AchievementColors } from './achievements_colors';
+import { AchievementColors } from '../../theme/achievement_colors';
 import { AchievementsPageTv } from './achievements_page_tv';
 import { achievementsTabLabel } from './achievements_tab_label';
 import { AchievementsTabView } from './achievements_tab_view';
@@ -59,7 +59,7 @@ function AchievementsPagePhone() {
             '& .MuiTab-root': {
               ...AppTypography.body(texts.localeName),
               fontSize: 15,
-              color: 'rgba(255, 255, 255, 0.6)',
+              color: withAlpha(AppColors.white, 0.6),
             },
             '& .MuiTab-root.Mui-selected': { color: AppColors.white },
           }}

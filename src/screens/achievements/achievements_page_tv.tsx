@@ -9,7 +9,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
-import { AchievementColors } from './achievements_colors';
+import { AchievementColors } from '../../theme/achievement_colors';
 import { wholePoints } from './achievements_model';
 import { achievementsTabLabel } from './achievements_tab_label';
 import { AchievementsTabView } from './achievements_tab_view';

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { formatLongDate, formatMonthYear, shortWeekdayNames } from '../../l10n/date_format';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { AchievementService } from '../../services/achievements/achievement_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';
 import {
@@ -19,7 +19,7 @@ import {
   localDateOf,
   type LocalDate,
 } from '../../utils/local_date';
-import { accentTint, AchievementColors, neutralGrey } from './achievements_colors';
+import { accentTint, AchievementColors, neutralGrey } from '../../theme/achievement_colors';
 import {
   breakdownTotal,
   canShowNextMonth,
@@ -145,7 +145,7 @@ function DayCell({
           sx={{
             fontSize: 10,
             lineHeight: 1.1,
-            color: look === 'selected' ? 'rgba(255, 255, 255, 0.7)' : AchievementColors.accent,
+            color: look === 'selected' ? withAlpha(AppColors.white, 0.7) : AchievementColors.accent,
           }}
         >
           {fmtK(points)}

@@ -9,7 +9,7 @@ import {
 } from '../../services/achievements/points_history';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
-import { accentTint, AchievementColors } from './achievements_colors';
+import { accentTint, AchievementColors } from '../../theme/achievement_colors';
 import { breakdownRows, surahNameOf, wholePoints } from './achievements_model';
 
 export function DayBreakdown({ breakdown }: { breakdown: Breakdown }) {

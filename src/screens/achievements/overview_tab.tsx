@@ -12,7 +12,7 @@ import { AchievementService } from '../../services/achievements/achievement_serv
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { localDateOf, type LocalDate, formatLocalDate } from '../../utils/local_date';
-import { AchievementColors, neutralGrey } from './achievements_colors';
+import { AchievementColors, neutralGrey } from '../../theme/achievement_colors';
 import {
   breakdownTotal,
   dayCardDates,

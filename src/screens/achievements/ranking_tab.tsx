@@ -10,7 +10,7 @@ import { AchievementService } from '../../services/achievements/achievement_serv
 import { UserProfileService } from '../../services/app/user_profile_service';
 import { AppColors } from '../../theme/app_colors';
 import { TvDetector } from '../../utils/tv_detector';
-import { AchievementColors } from './achievements_colors';
+import { AchievementColors } from '../../theme/achievement_colors';
 import { RankingLoader, type RankingSource } from './ranking_loader';
 import {
   cooldownRemainingMs,

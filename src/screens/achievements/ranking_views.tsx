@@ -14,7 +14,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';
-import { accentTint, AchievementColors } from './achievements_colors';
+import { accentTint, AchievementColors } from '../../theme/achievement_colors';
 import { fmtK } from './achievements_model';
 import {
   countryFlag,
@@ -304,7 +304,7 @@ export function RankBadge({ rank }: { rank: number | null }) {
         unicodeBidi: 'isolate',
         boxSizing: 'border-box',
         bgcolor: tone === 'tint' ? accentTint(brightness) : toneColors[tone],
-        color: tone === 'tint' ? colors.displayText : '#1C1C1E',
+        color: tone === 'tint' ? colors.displayText : AppColors.light.displayText,
       }}
     >
       {rank === null ? '\u2014' : `#${rank}`}

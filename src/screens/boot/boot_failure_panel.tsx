@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box } from '@mui/material';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { FocusableButton } from '../../remote/focusable_button';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import type { BootFailure } from './boot_runner';
 
 export function bootFailureReasonText(failure: BootFailure, texts: AppLocalizations): string {
@@ -32,7 +32,7 @@ export function BootFailurePanel({
         paddingInline: '20px',
         paddingBlock: '16px',
         borderRadius: '16px',
-        bgcolor: 'rgba(0, 0, 0, 0.25)',
+        bgcolor: withAlpha(AppColors.black, 0.25),
         border: '1px solid rgba(255, 255, 255, 0.2)',
         color: AppColors.white,
         display: 'flex',
@@ -51,7 +51,7 @@ export function BootFailurePanel({
               {texts.bootStepLabel[failure.step]}
             </Box>
             {': '}
-            <Box component="span" sx={{ color: 'rgba(255, 255, 255, 0.75)' }}>
+            <Box component="span" sx={{ color: withAlpha(AppColors.white, 0.75) }}>
               {bootFailureReasonText(failure, texts)}
             </Box>
           </Box>

@@ -3,7 +3,7 @@
 // value, cut to an integer.
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 
 export const PROGRESS_EASE_MS = 600;
 
@@ -50,13 +50,13 @@ const trackStyle = {
   height: 5,
   borderRadius: 10,
   overflow: 'hidden',
-  backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  backgroundColor: withAlpha(AppColors.white, 0.15),
 } as const;
 const fillStyle = { height: '100%', borderRadius: 10, backgroundColor: AppColors.white } as const;
 const percentStyle = {
   marginBlockStart: 8,
   fontSize: 12,
-  color: 'rgba(255, 255, 255, 0.6)',
+  color: withAlpha(AppColors.white, 0.6),
 } as const;
 
 function EasedBar({ progress }: { progress: number }) {

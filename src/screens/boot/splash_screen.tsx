@@ -7,7 +7,7 @@ import { Box, keyframes, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { openHomeShell, openOnboarding } from '../../navigation/routes';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { runBootSequence, type BootFailure, type BootSteps } from './boot_runner';
 import { BOOT_PROGRESS, type BootStatus } from './boot_sequence';
 import { BootFailurePanel } from './boot_failure_panel';
@@ -63,7 +63,7 @@ function StatusLabel({ text }: { text: string }) {
       sx={{
         minHeight: 20,
         fontSize: 13,
-        color: 'rgba(255, 255, 255, 0.7)',
+        color: withAlpha(AppColors.white, 0.7),
         animation: `${fadeIn} 300ms ease`,
       }}
     >

@@ -3,7 +3,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box } from '@mui/material';
 import { AppColors } from '../../theme/app_colors';
 
-export const OFFLINE_ACCENT = '#A46BFF';
+export const OFFLINE_ACCENT = AppColors.lightViolet;
 
 export function OfflineBannerContent({ text, scale = 1 }: { text: string; scale?: number }) {
   return (

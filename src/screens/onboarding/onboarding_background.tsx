@@ -4,7 +4,7 @@
 // back, 12 s each way; on TV it stands still.
 import { Box, keyframes } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 
 const SWEEP_MS = 12_000;
 
@@ -55,7 +55,7 @@ export function OnboardingBackground({
           insetInlineStart: glowOffset.x,
           insetBlockStart: glowOffset.y,
           borderRadius: '50%',
-          background: `radial-gradient(circle, rgba(122, 48, 255, 0.35), rgba(122, 48, 255, 0))`,
+          background: `radial-gradient(circle, ${withAlpha(AppColors.violet, 0.35)}, ${withAlpha(AppColors.violet, 0)})`,
           pointerEvents: 'none',
         }}
       />

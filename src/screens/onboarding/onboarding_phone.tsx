@@ -3,7 +3,7 @@
 import { Box, Button, ButtonBase, keyframes, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import {
   mainButtonAction,
   ONBOARDING_PAGE_MS,
@@ -69,7 +69,7 @@ function DotIndicators({ count, current }: { count: number; current: number }) {
             height: 8,
             borderRadius: '4px',
             width: index === current ? 28 : 8,
-            bgcolor: index === current ? AppColors.white : 'rgba(255, 255, 255, 0.25)',
+            bgcolor: index === current ? AppColors.white : withAlpha(AppColors.white, 0.25),
             transition: `width 300ms ${EASE_IN_OUT_CUBIC}, background-color 300ms ${EASE_IN_OUT_CUBIC}`,
           }}
         />
@@ -114,7 +114,7 @@ export function OnboardingPhone({ onComplete }: { onComplete: () => Promise<void
               borderRadius: '12px',
               fontSize: 15,
               fontWeight: 600,
-              color: 'rgba(255, 255, 255, 0.75)',
+              color: withAlpha(AppColors.white, 0.75),
               opacity: canSkip ? 1 : 0,
               transition: 'opacity 250ms ease',
             }}

@@ -3,7 +3,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 
 const CHANGE = '250ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -18,7 +18,7 @@ function CheckCircle({ selected }: { selected: boolean }) {
         placeItems: 'center',
         transition: `background-color ${CHANGE}, border-color ${CHANGE}`,
         bgcolor: selected ? AppColors.violet : 'transparent',
-        border: `1.5px solid ${selected ? AppColors.violet : 'rgba(255, 255, 255, 0.25)'}`,
+        border: `1.5px solid ${selected ? AppColors.violet : withAlpha(AppColors.white, 0.25)}`,
       }}
     >
       {selected && <CheckIcon sx={{ fontSize: 14, color: AppColors.white }} />}
@@ -54,11 +54,11 @@ function ChoicePanel({
         alignItems: 'center',
         gap: '6px',
         transition: `background-color ${CHANGE}, border-color ${CHANGE}`,
-        bgcolor: selected ? 'rgba(122, 48, 255, 0.2)' : 'rgba(255, 255, 255, 0.05)',
+        bgcolor: selected ? withAlpha(AppColors.violet, 0.2) : withAlpha(AppColors.white, 0.05),
         border: selected
           ? `1.5px solid ${AppColors.lightViolet}`
-          : '1px solid rgba(255, 255, 255, 0.1)',
-        color: selected ? AppColors.white : 'rgba(255, 255, 255, 0.6)',
+          : `1px solid ${withAlpha(AppColors.white, 0.1)}`,
+        color: selected ? AppColors.white : withAlpha(AppColors.white, 0.6),
       }}
     >
       {children}
@@ -109,7 +109,7 @@ export function ThemeChip({
       <Box
         sx={{
           display: 'grid',
-          color: selected ? AppColors.lightViolet : 'rgba(255, 255, 255, 0.45)',
+          color: selected ? AppColors.lightViolet : withAlpha(AppColors.white, 0.45),
           '& svg': { fontSize: 26 },
         }}
       >

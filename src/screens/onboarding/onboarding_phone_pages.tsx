@@ -8,15 +8,15 @@ import { Box, InputBase, keyframes } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { UserProfileService } from '../../services/app/user_profile_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { saveTypedName } from './onboarding_model';
 import { featureLines, languageChoices, themeChoices } from './onboarding_choices_list';
 import { SelectionChip, ThemeChip } from './onboarding_phone_chips';
 import { useOnboardingChoices } from './use_onboarding_choices';
 
-const faint = 'rgba(255, 255, 255, 0.06)';
-const faintBorder = '1px solid rgba(255, 255, 255, 0.12)';
-const dimText = 'rgba(255, 255, 255, 0.7)';
+const faint = withAlpha(AppColors.white, 0.06);
+const faintBorder = `1px solid ${withAlpha(AppColors.white, 0.12)}`;
+const dimText = withAlpha(AppColors.white, 0.7);
 
 function SectionLabel({ text }: { text: string }) {
   return (

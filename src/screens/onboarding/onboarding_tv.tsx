@@ -9,16 +9,16 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper, useTvFocusable } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { saveTypedName } from './onboarding_model';
 import { featureLines, languageChoices, themeChoices } from './onboarding_choices_list';
 import { OnboardingBackground } from './onboarding_background';
 import { useOnboardingChoices } from './use_onboarding_choices';
 
-const faint = 'rgba(255, 255, 255, 0.06)';
-const faintBorder = '1px solid rgba(255, 255, 255, 0.12)';
-const dimText = 'rgba(255, 255, 255, 0.65)';
+const faint = withAlpha(AppColors.white, 0.06);
+const faintBorder = `1px solid ${withAlpha(AppColors.white, 0.12)}`;
+const dimText = withAlpha(AppColors.white, 0.65);
 
 type Responsive = TvResponsive;
 
@@ -59,7 +59,7 @@ function TvOnboardingChip({
           paddingBlock: `${14 * r.sy}px`,
           gap: `${10 * r.sx}px`,
           transition: 'background-color 250ms ease, border-color 250ms ease',
-          bgcolor: selected ? 'rgba(122, 48, 255, 0.2)' : faint,
+          bgcolor: selected ? withAlpha(AppColors.violet, 0.2) : faint,
           border: selected ? `1.5px solid ${AppColors.lightViolet}` : faintBorder,
           color: selected ? AppColors.white : dimText,
         }}
@@ -69,7 +69,7 @@ function TvOnboardingChip({
           <Box
             sx={{
               display: 'grid',
-              color: selected ? AppColors.lightViolet : 'rgba(255, 255, 255, 0.45)',
+              color: selected ? AppColors.lightViolet : withAlpha(AppColors.white, 0.45),
               '& svg': { fontSize: 22 * r.scale },
             }}
           >

@@ -8,9 +8,10 @@ import { memo, useEffect, useState } from 'react';
 import { audioPositionProvider } from '../../providers/audio_provider';
 import { PerfLogger } from '../../utils/perf_logger';
 import { assetUrl, progressOf } from './player_page_rules';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { PlayerColors } from '../../theme/player_colors';
 
-export const ACCENT = '#A46BFF';
+export const ACCENT = AppColors.lightViolet;
 export const BRAND_VIOLET = AppColors.violet;
 
 /** Two beamed eighth notes. */
@@ -49,8 +50,7 @@ export function usePictureState(picture: string | null): PictureState {
 export function PlayerBackground({ picture }: { picture: string | null }) {
   const state = usePictureState(picture);
   // Without a picture a dark violet gradient; while it loads or when it fails, a plain dark fill.
-  const fill =
-    state === 'none' ? 'linear-gradient(to bottom, #2A1A5E, #150D38 55%, #0B0620)' : '#0B0620';
+  const fill = state === 'none' ? PlayerColors.nightGradient : PlayerColors.night;
   return (
     <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: fill }}>
       {state === 'loaded' && picture && (
@@ -183,7 +183,7 @@ export function ArtworkRing({
         progress={progress}
         size={side}
         strokeWidth={strokeWidth}
-        trackColor="rgba(255, 255, 255, 0.12)"
+        trackColor={withAlpha(AppColors.white, 0.12)}
         progressColor={ACCENT}
       />
       <Box
@@ -217,7 +217,7 @@ export function ArtworkRing({
               background: `linear-gradient(135deg, ${BRAND_VIOLET}, #4C35B5)`,
             }}
           >
-            <DoubleMusicNote sx={{ fontSize: noteSize, color: 'rgba(255, 255, 255, 0.9)' }} />
+            <DoubleMusicNote sx={{ fontSize: noteSize, color: withAlpha(AppColors.white, 0.9) }} />
           </Box>
         )}
       </Box>

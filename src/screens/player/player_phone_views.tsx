@@ -30,10 +30,10 @@ import { ACCENT } from './player_artwork';
 import { durationMsOf, seekSliderRange, speedBadge } from './player_page_rules';
 import type { PlayerControls } from './player_controls';
 import { playPauseAttributes } from './play_pause_attributes';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { SignalColors } from '../../theme/signal_colors';
 
-const DIM_WHITE = 'rgba(255, 255, 255, 0.7)';
-const OFFLINE_GREEN = '#4CD964';
+const DIM_WHITE = withAlpha(AppColors.white, 0.7);
 
 export function PlayerTopBar({
   texts,
@@ -80,13 +80,23 @@ export function PlayerTopBar({
           <>
             <Box
               data-testid="player-offline-badge"
-              sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: OFFLINE_GREEN }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '4px',
+                color: SignalColors.offline,
+              }}
             >
               <DownloadDoneIcon sx={{ fontSize: 16 }} />
               {texts.playerOfflineBadge}
             </Box>
             <Box
-              sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.5)' }}
+              sx={{
+                width: 4,
+                height: 4,
+                borderRadius: '50%',
+                bgcolor: withAlpha(AppColors.white, 0.5),
+              }}
             />
           </>
         )}
@@ -146,8 +156,8 @@ export function PlayerTrackInfo({
             fontSize: 12,
             fontWeight: 600,
             color: AppColors.white,
-            bgcolor: 'rgba(164, 107, 255, 0.25)',
-            border: '1px solid rgba(164, 107, 255, 0.45)',
+            bgcolor: withAlpha(AppColors.lightViolet, 0.25),
+            border: `1px solid ${withAlpha(AppColors.lightViolet, 0.45)}`,
           }}
         >
           {sourceLabel}
@@ -202,7 +212,7 @@ export function PlayerSeekBar({
               boxShadow: '0 0 0 8px rgba(164, 107, 255, 0.2)',
             },
           },
-          '& .MuiSlider-rail': { bgcolor: 'rgba(255, 255, 255, 0.25)', opacity: 1 },
+          '& .MuiSlider-rail': { bgcolor: withAlpha(AppColors.white, 0.25), opacity: 1 },
           '& .MuiSlider-track': { border: 'none' },
         }}
       />
@@ -379,7 +389,7 @@ function ActionIcon({
           <Box
             component="span"
             data-testid={`${testId}-badge`}
-            sx={{ fontSize: 10, fontWeight: 600, color: '#C9A8FF', lineHeight: 1.4 }}
+            sx={{ fontSize: 10, fontWeight: 600, color: AppColors.paleViolet, lineHeight: 1.4 }}
           >
             {badge}
           </Box>
@@ -420,8 +430,8 @@ export function PlayerActionRow({
         paddingBlock: '6px',
         borderRadius: '20px',
         backdropFilter: 'blur(16px)',
-        bgcolor: 'rgba(255, 255, 255, 0.08)',
-        border: '1px solid rgba(255, 255, 255, 0.1)',
+        bgcolor: withAlpha(AppColors.white, 0.08),
+        border: `1px solid ${withAlpha(AppColors.white, 0.1)}`,
       }}
     >
       <ActionIcon
@@ -477,14 +487,14 @@ export function PlayerSpeedWarning({ text }: { text: string }) {
         gap: '10px',
         padding: '12px 14px',
         borderRadius: '14px',
-        bgcolor: 'rgba(255, 179, 0, 0.14)',
-        border: '1px solid rgba(255, 179, 0, 0.4)',
-        color: '#FFD37A',
+        bgcolor: withAlpha(SignalColors.warning, 0.14),
+        border: `1px solid ${withAlpha(SignalColors.warning, 0.4)}`,
+        color: SignalColors.warningText,
         fontSize: 13,
         lineHeight: 1.5,
       }}
     >
-      <WarningIcon sx={{ fontSize: 20, color: '#FFB300', flexShrink: 0 }} />
+      <WarningIcon sx={{ fontSize: 20, color: SignalColors.warning, flexShrink: 0 }} />
       <span>{text}</span>
     </Box>
   );

@@ -8,12 +8,14 @@ import { AppBottomSheet } from '../../widgets/app_dialog';
 import { BRAND_VIOLET } from './player_artwork';
 import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { PlayerColors } from '../../theme/player_colors';
+import { SignalColors } from '../../theme/signal_colors';
 
 const groupSx = {
   borderRadius: '14px',
   overflow: 'hidden',
-  bgcolor: 'rgba(40, 36, 70, 0.96)',
+  bgcolor: PlayerColors.sheet,
   backdropFilter: 'blur(16px)',
 } as const;
 
@@ -21,7 +23,7 @@ function SheetAction({
   children,
   onClick,
   bold = false,
-  color = '#C9A8FF',
+  color = AppColors.paleViolet,
   testId,
 }: {
   children: ReactNode;
@@ -83,7 +85,7 @@ function ActionSheet({
               textAlign: 'center',
               fontSize: 13,
               fontWeight: 600,
-              color: 'rgba(255, 255, 255, 0.6)',
+              color: withAlpha(AppColors.white, 0.6),
             }}
           >
             {title}
@@ -160,7 +162,11 @@ export function PlayerSleepSheet({
         </SheetAction>
       ))}
       {timerActive && (
-        <SheetAction testId="sleep-off" color="#FF453A" onClick={() => onChoose(null)}>
+        <SheetAction
+          testId="sleep-off"
+          color={SignalColors.destructive}
+          onClick={() => onChoose(null)}
+        >
           {texts.playerSleepOff}
         </SheetAction>
       )}

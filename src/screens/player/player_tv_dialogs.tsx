@@ -9,6 +9,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { BRAND_VIOLET } from './player_artwork';
 import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
+import { SignalColors } from '../../theme/signal_colors';
 
 function DialogOption({
   children,
@@ -124,7 +125,7 @@ export function TvSleepDialog({ open, texts, timerActive, onChoose, onClose }: S
         <DialogOption
           testId="sleep-off"
           autofocus={false}
-          color="#F44336"
+          color={SignalColors.error}
           onSelect={() => onChoose(null)}
         >
           {texts.playerSleepOff}

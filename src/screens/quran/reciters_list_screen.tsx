@@ -31,7 +31,8 @@ import {
 import { resumeBookmark } from './reciters_list_actions';
 import { RecitersListTv } from './reciters_list_screen_tv';
 import { useRecitersListModel, type RecitersListModel } from './reciters_list_model';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { SignalColors } from '../../theme/signal_colors';
 
 export function RecitersListScreen() {
   PerfLogger.logBuild('RecitersListScreen');
@@ -94,7 +95,7 @@ const ReciterCard = memo(function ReciterCard({
             textAlign: 'start',
           }}
         >
-          <ReciterImage asset={reciter.imageAsset} fallback="rgba(255, 255, 255, 0.3)" />
+          <ReciterImage asset={reciter.imageAsset} fallback={withAlpha(AppColors.white, 0.3)} />
           <Box
             sx={{
               position: 'absolute',
@@ -131,9 +132,9 @@ const ReciterCard = memo(function ReciterCard({
             position: 'absolute',
             insetBlockStart: 12,
             insetInlineStart: 12,
-            bgcolor: 'rgba(0, 0, 0, 0.35)',
-            color: favorite ? '#FF5A6E' : AppColors.white,
-            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+            bgcolor: withAlpha(AppColors.black, 0.35),
+            color: favorite ? SignalColors.favorite : AppColors.white,
+            '&:hover': { bgcolor: withAlpha(AppColors.black, 0.5) },
           }}
         >
           {favorite ? <FavoriteIcon /> : <FavoriteBorderIcon />}

@@ -16,6 +16,7 @@ import { paddingPx } from '../../remote/tv_padding';
 import { ReciterImage } from './reciter_image';
 import { resumeBookmark } from './reciters_list_actions';
 import type { RecitersListModel } from './reciters_list_model';
+import { SignalColors } from '../../theme/signal_colors';
 
 interface TvReciterTileProps {
   readonly reciter: Reciter;
@@ -70,7 +71,7 @@ const TvReciterTile = memo(function TvReciterTile({
               insetBlockStart: 10 * scale,
               insetInlineStart: 10 * scale,
               fontSize: 20 * scale,
-              color: '#FF5A6E',
+              color: SignalColors.favorite,
             }}
           />
         )}

@@ -14,12 +14,13 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
 import type { Surah } from '../../models/surah';
 import type { MediaItem } from '../../services/playback/media_item';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { ReciterImage } from './reciter_image';
 import { useMediaPosition } from '../../providers/audio_provider';
 import { useLongPress } from '../../widgets/use_long_press';
 import { ProgressFill } from '../../widgets/progress_fill';
+import { SignalColors } from '../../theme/signal_colors';
 
 /** A row and its gap below. */
 export const SURAH_ROW_EXTENT = 86;
@@ -40,7 +41,7 @@ export function ReciterHeroBanner({ reciter }: { readonly reciter: Reciter }) {
         overflow: 'hidden',
       }}
     >
-      <ReciterImage asset={reciter.imageAsset} fallback="#E6DEFF" />
+      <ReciterImage asset={reciter.imageAsset} fallback={AppColors.pictureFallback} />
       <Box
         sx={{
           position: 'absolute',
@@ -114,6 +115,7 @@ function NumberBadge({
   readonly dark: boolean;
   readonly accent: string;
 }) {
+  const colors = AppColors.of(dark ? 'dark' : 'light');
   return (
     <Box
       sx={{
@@ -123,8 +125,8 @@ function NumberBadge({
         borderRadius: '12px',
         display: 'grid',
         placeItems: 'center',
-        bgcolor: current ? `${accent}2E` : dark ? '#2A2A4A' : '#F1EEFA',
-        color: current ? accent : AppColors.of(dark ? 'dark' : 'light').displayText,
+        bgcolor: current ? `${accent}2E` : colors.numberBadge,
+        color: current ? accent : colors.displayText,
         fontWeight: 700,
         fontSize: 15,
       }}
@@ -258,7 +260,7 @@ export const SurahTile = memo(function SurahTile({
             progress={progress}
             accent={accent}
           />
-          {favorite && <FavoriteIcon sx={{ fontSize: 16, color: '#E5484D' }} />}
+          {favorite && <FavoriteIcon sx={{ fontSize: 16, color: SignalColors.favoriteMark }} />}
           {onMore && (
             <IconButton
               size="small"
@@ -299,7 +301,7 @@ function MiniSeekProgress({
   const duration = item?.duration ?? 0;
   const value = duration >= 1 ? Math.min(Math.max(position / duration, 0), 1) : 0;
   return (
-    <Box sx={{ height: 2.5, bgcolor: 'rgba(255,255,255,0.18)', overflow: 'hidden' }}>
+    <Box sx={{ height: 2.5, bgcolor: withAlpha(AppColors.white, 0.18), overflow: 'hidden' }}>
       <ProgressFill testId="mini-seek-progress" value={value} color={accent} />
     </Box>
   );

@@ -12,7 +12,7 @@ import { allSurahs } from '../../data/app_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Surah } from '../../models/surah';
 import { navigator } from '../../navigation/navigator';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
@@ -131,7 +131,7 @@ function SourceChips({ controller, view }: SurahListLayoutProps) {
   const tv = useTvResponsive();
   const dark = useTheme().palette.mode === 'dark';
   const accent = AppColors.of(dark ? 'dark' : 'light').primary;
-  const faint = dark ? 'rgba(208, 208, 232, 0.4)' : 'rgba(107, 107, 107, 0.4)';
+  const faint = withAlpha(AppColors.of(dark ? 'dark' : 'light').bodyText, 0.4);
   return (
     <>
       <Typography

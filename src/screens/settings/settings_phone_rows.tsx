@@ -95,7 +95,7 @@ const CupertinoSwitch = styled((props: SwitchProps) => (
   '& .MuiSwitch-thumb': { boxSizing: 'border-box', width: 27, height: 27 },
   '& .MuiSwitch-track': {
     borderRadius: 31 / 2,
-    backgroundColor: theme.palette.mode === 'dark' ? '#39393D' : '#E9E9EA',
+    backgroundColor: AppColors.of(theme.palette.mode).switchTrackOff,
     opacity: 1,
     transition: 'background-color 250ms',
   },

@@ -4,12 +4,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 
-const accentTint = 'rgba(122, 48, 255, 0.15)';
+const accentTint = withAlpha(AppColors.violet, 0.15);
 
 export function useTvSettingsColors() {
   const mode = useTheme().palette.mode;
@@ -18,7 +18,7 @@ export function useTvSettingsColors() {
     main: colors.displayText,
     secondary: colors.bodyText,
     card: colors.surface,
-    faintOutline: mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)',
+    faintOutline: colors.faintOutline,
   };
 }
 

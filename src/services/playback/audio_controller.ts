@@ -11,6 +11,7 @@ import { AthkarDownloadService } from '../downloads/athkar_download_service';
 import { MediaService, positionStreamOf } from './media_service';
 import { SefraQuranAudioHandler } from './sefra_audio_handler';
 import { NewestWins, type Turn } from '../../utils/newest_wins';
+import { AppColors } from '../../theme/app_colors';
 
 /**
  * The media notification's configuration. On the web the browser draws the
@@ -21,7 +22,7 @@ export const audioServiceConfig = Object.freeze({
   androidNotificationChannelId: 'viz.avoridiviv.azu.playback',
   androidNotificationChannelName: 'Quran Playback',
   androidNotificationChannelDescription: 'Background playback controls for Sefra Al-Quran.',
-  notificationColor: '#7A30FF',
+  notificationColor: AppColors.violet,
   androidNotificationIcon: 'drawable/ic_notification',
   androidShowNotificationBadge: true,
   androidNotificationClickStartsActivity: true,

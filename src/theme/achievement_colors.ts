@@ -1,11 +1,12 @@
 // Colours the points screens give a meaning: gains and losses, the medals of
-// the first three ranks. Everything else comes from the theme.
-import { AppColors, type Brightness } from '../../theme/app_colors';
+// the first three ranks. Everything else comes from the rest of the theme.
+import { AppColors, withAlpha, type Brightness } from './app_colors';
+import { SignalColors } from './signal_colors';
 
 export const AchievementColors = Object.freeze({
   accent: AppColors.violet,
-  up: '#00A27A',
-  down: '#E53935',
+  up: SignalColors.gain,
+  down: SignalColors.danger,
   gold: '#FFD700',
   silver: '#C0C0C0',
   bronze: '#CD7F32',
@@ -17,10 +18,12 @@ export const AchievementColors = Object.freeze({
 
 /** The faint tint of the accent colour: days with points, rank badges below the medals. */
 export function accentTint(brightness: Brightness): string {
-  return brightness === 'dark' ? 'rgba(164, 107, 255, 0.22)' : 'rgba(122, 48, 255, 0.12)';
+  return brightness === 'dark'
+    ? withAlpha(AppColors.lightViolet, 0.22)
+    : withAlpha(AppColors.violet, 0.12);
 }
 
 /** The neutral grey of an unchanged trend and of faded texts. */
 export function neutralGrey(brightness: Brightness): string {
-  return brightness === 'dark' ? '#8E8EA8' : '#9E9E9E';
+  return brightness === 'dark' ? '#8E8EA8' : AppColors.grey500;
 }
