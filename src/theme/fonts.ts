@@ -1,29 +1,16 @@
 // The three font families, bundled with the app: the browser never fetches a
-// font from elsewhere. Only the weights the styles use are loaded, and only the
-// Arabic and Latin subsets (each face is still loaded lazily by its unicode range).
-import '@fontsource/cairo/arabic-400.css';
-import '@fontsource/cairo/latin-400.css';
-import '@fontsource/cairo/latin-ext-400.css';
-import '@fontsource/cairo/arabic-500.css';
-import '@fontsource/cairo/latin-500.css';
-import '@fontsource/cairo/latin-ext-500.css';
-import '@fontsource/cairo/arabic-600.css';
-import '@fontsource/cairo/latin-600.css';
-import '@fontsource/cairo/latin-ext-600.css';
-import '@fontsource/cairo/arabic-700.css';
-import '@fontsource/cairo/latin-700.css';
-import '@fontsource/cairo/latin-ext-700.css';
-import '@fontsource/tajawal/arabic-400.css';
-import '@fontsource/tajawal/latin-400.css';
-import '@fontsource/tajawal/arabic-500.css';
-import '@fontsource/tajawal/latin-500.css';
-import '@fontsource/tajawal/arabic-700.css';
-import '@fontsource/tajawal/latin-700.css';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-ext-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-ext-600.css';
-import '@fontsource/poppins/latin-700.css';
-import '@fontsource/poppins/latin-ext-700.css';
+// font from elsewhere. Only the weights the styles use are loaded. Each weight
+// comes in subsets (Arabic, Latin, and Latin Extended; Poppins also declares
+// Devanagari), each declared with its unicode range, so a subset's file loads
+// only when text on screen needs one of its characters.
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '@fontsource/tajawal/400.css';
+import '@fontsource/tajawal/500.css';
+import '@fontsource/tajawal/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
