@@ -1,35 +1,20 @@
 // The settings page. It changes nothing itself: every change goes to the
 // value's owner, and the page shows what the owners publish. The TV layout
 // lives in settings_page_tv.
-import AutoModeIcon from '@mui/icons-material/BrightnessAuto';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
-import DarkModeIcon from '@mui/icons-material/DarkMode';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import LightModeIcon from '@mui/icons-material/LightMode';
-import RepeatIcon from '@mui/icons-material/Repeat';
-import SpeedIcon from '@mui/icons-material/Speed';
-import { Avatar, Box, Divider, ListItemButton, Slider, Typography } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Avatar, Box, ListItemButton } from '@mui/material';
+import { useState } from 'react';
 import { APP_VERSION } from '../../config/build_settings';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import type { ThemeMode } from '../../services/app/settings_service';
 import { AppColors } from '../../theme/app_colors';
 import { TvDetector } from '../../utils/tv_detector';
 import { avatarLetter, SefraAppHeader } from '../../widgets/sefra_app_header';
 import { openAbout } from '../../navigation/routes';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { SettingsNameDialog } from './settings_name_dialog';
+import { changeRepeatMode, chooseCountry, clearCache, switchReminder } from './settings_operations';
 import {
-  changeRepeatMode,
-  changeSpeed,
-  changeThemeMode,
-  chooseCountry,
-  clearCache,
-  repeatModeLabel,
-  switchReminder,
-} from './settings_operations';
-import {
-  ChoiceRow,
   CupertinoSwitchListTile,
   Flag,
   RowChevron,
@@ -38,24 +23,12 @@ import {
   SettingsCard,
   rowSx,
 } from './settings_phone_rows';
+import { AppearanceSection, LanguageSection, PlaybackSection } from './settings_phone_sections';
 import { SettingsRepeatSheet } from './settings_repeat_sheet';
-import {
-  MAX_SETTINGS_SPEED,
-  MIN_SETTINGS_SPEED,
-  SETTINGS_SPEED_STEP,
-  snapSpeed,
-  speedText,
-} from './settings_speed';
 import { countryRow, useSettingsPageState } from './use_settings_page_state';
 import { SettingsPageTv } from './settings_page_tv';
 
 type OpenForm = 'name' | 'repeat' | 'country' | null;
-
-const themeOptions: readonly { mode: ThemeMode; icon: ReactNode }[] = [
-  { mode: 'system', icon: <AutoModeIcon /> },
-  { mode: 'light', icon: <LightModeIcon /> },
-  { mode: 'dark', icon: <DarkModeIcon /> },
-];
 
 function PhoneSettingsPage() {
   const texts = useAppLocalizations();
@@ -63,17 +36,10 @@ function PhoneSettingsPage() {
     useSettingsPageState();
   const [openForm, setOpenForm] = useState<OpenForm>(null);
   const close = () => setOpenForm(null);
-  const speed = speedText(settings.playbackSpeed, texts.settingsSpeedSuffix);
   const country = countryRow(profile.country, {
     flag: texts.settingsNoCountryFlag,
     title: texts.settingsSelectCountry,
   });
-  const themeLabels: Record<ThemeMode, string> = {
-    system: texts.settingsThemeSystem,
-    light: texts.settingsThemeLight,
-    dark: texts.settingsThemeDark,
-  };
-  const accent = { color: AppColors.violet, fontWeight: 700, flexShrink: 0 } as const;
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -118,86 +84,13 @@ function PhoneSettingsPage() {
           />
         </SettingsCard>
 
-        <SectionHeader text={texts.settingsPlaybackSection} />
-        <SettingsCard>
-          <Box sx={{ ...rowSx, paddingBlockEnd: 0 }}>
-            <SpeedIcon />
-            <RowTexts title={texts.settingsSpeed} />
-            <Typography data-testid="settings-speed-text" sx={accent}>
-              {speed}
-            </Typography>
-          </Box>
-          <Box sx={{ paddingInline: '24px', paddingBlockEnd: '4px' }}>
-            <Slider
-              data-testid="settings-speed-slider"
-              min={MIN_SETTINGS_SPEED}
-              max={MAX_SETTINGS_SPEED}
-              step={SETTINGS_SPEED_STEP}
-              marks
-              value={settings.playbackSpeed}
-              valueLabelDisplay="auto"
-              valueLabelFormat={(value) => speedText(value, texts.settingsSpeedSuffix)}
-              onChange={(_event, value) =>
-                changeSpeed(settingsNotifier, snapSpeed(value as number))
-              }
-              slotProps={{ input: { 'aria-label': texts.settingsSpeed } }}
-              sx={{ color: AppColors.violet }}
-            />
-          </Box>
-          <Divider />
-          <ListItemButton
-            data-testid="settings-repeat-row"
-            onClick={() => setOpenForm('repeat')}
-            sx={rowSx}
-          >
-            <RepeatIcon />
-            <RowTexts title={texts.settingsRepeat} />
-            <Typography data-testid="settings-repeat-text" sx={accent}>
-              {repeatModeLabel(settings.repeatMode, texts)}
-            </Typography>
-          </ListItemButton>
-        </SettingsCard>
-
-        <SectionHeader text={texts.settingsAppearanceSection} />
-        <SettingsCard>
-          <Box role="radiogroup" aria-label={texts.settingsAppearanceSection}>
-            {themeOptions.map(({ mode, icon }, index) => (
-              <Fragment key={mode}>
-                {index > 0 && <Divider />}
-                <ChoiceRow
-                  testId={`settings-theme-${mode}`}
-                  leading={icon}
-                  title={themeLabels[mode]}
-                  selected={settings.themeMode === mode}
-                  onTap={() => changeThemeMode(settingsNotifier, mode)}
-                />
-              </Fragment>
-            ))}
-          </Box>
-        </SettingsCard>
-
-        <SectionHeader text={texts.settingsLanguageSection} />
-        <SettingsCard>
-          <Box role="radiogroup" aria-label={texts.settingsLanguageSection}>
-            <ChoiceRow
-              testId="settings-language-ar"
-              leading={<Flag text="🇸🇦" />}
-              title={texts.settingsLanguageArabic}
-              subtitle={texts.settingsLanguageArabic}
-              selected={languageCode === 'ar'}
-              onTap={() => void localeNotifier.setLocale('ar')}
-            />
-            <Divider />
-            <ChoiceRow
-              testId="settings-language-en"
-              leading={<Flag text="🇺🇸" />}
-              title={texts.settingsLanguageEnglish}
-              subtitle={texts.settingsLanguageEnglish}
-              selected={languageCode === 'en'}
-              onTap={() => void localeNotifier.setLocale('en')}
-            />
-          </Box>
-        </SettingsCard>
+        <PlaybackSection
+          settings={settings}
+          settingsNotifier={settingsNotifier}
+          onOpenRepeat={() => setOpenForm('repeat')}
+        />
+        <AppearanceSection settings={settings} settingsNotifier={settingsNotifier} />
+        <LanguageSection languageCode={languageCode} localeNotifier={localeNotifier} />
 
         <SectionHeader text={texts.settingsSelectCountry} />
         <SettingsCard>

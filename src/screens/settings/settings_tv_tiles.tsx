@@ -1,6 +1,7 @@
 // The pieces of the TV settings layout: section captions, focusable card rows,
 // choice tiles and chips. Every size scales with the screen.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -248,4 +249,10 @@ export function TvChipRow({ children }: { readonly children: ReactNode }) {
       {children}
     </Box>
   );
+}
+
+/** The chevron at the end of a row that opens a page or a picker; it points left in Arabic. */
+export function TvRowChevron() {
+  const rtl = useTheme().direction === 'rtl';
+  return <ChevronRightIcon sx={{ opacity: 0.6, transform: rtl ? 'scaleX(-1)' : undefined }} />;
 }

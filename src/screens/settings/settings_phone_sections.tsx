@@ -1,0 +1,155 @@
+// The sections of the phone settings page that choose among values: playback
+// (speed and repeat), appearance and language. Each shows what the owners
+// publish and sends every change to them.
+import AutoModeIcon from '@mui/icons-material/BrightnessAuto';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import LightModeIcon from '@mui/icons-material/LightMode';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import SpeedIcon from '@mui/icons-material/Speed';
+import { Box, Divider, ListItemButton, Slider, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { ThemeMode } from '../../services/app/settings_service';
+import { AppColors } from '../../theme/app_colors';
+import { changeSpeed, changeThemeMode, repeatModeLabel } from './settings_operations';
+import {
+  ChoiceRow,
+  Flag,
+  RowTexts,
+  SectionHeader,
+  SettingsCard,
+  rowSx,
+} from './settings_phone_rows';
+import {
+  MAX_SETTINGS_SPEED,
+  MIN_SETTINGS_SPEED,
+  SETTINGS_SPEED_STEP,
+  snapSpeed,
+  speedText,
+} from './settings_speed';
+import type { useSettingsPageState } from './use_settings_page_state';
+
+type PageState = ReturnType<typeof useSettingsPageState>;
+
+const themeOptions: readonly { mode: ThemeMode; icon: ReactNode }[] = [
+  { mode: 'system', icon: <AutoModeIcon /> },
+  { mode: 'light', icon: <LightModeIcon /> },
+  { mode: 'dark', icon: <DarkModeIcon /> },
+];
+
+const accent = { color: AppColors.violet, fontWeight: 700, flexShrink: 0 } as const;
+
+/** The speed slider and the repeat row, which opens the repeat sheet. */
+export function PlaybackSection({
+  settings,
+  settingsNotifier,
+  onOpenRepeat,
+}: Pick<PageState, 'settings' | 'settingsNotifier'> & { readonly onOpenRepeat: () => void }) {
+  const texts = useAppLocalizations();
+  const speed = speedText(settings.playbackSpeed, texts.settingsSpeedSuffix);
+  return (
+    <>
+      <SectionHeader text={texts.settingsPlaybackSection} />
+      <SettingsCard>
+        <Box sx={{ ...rowSx, paddingBlockEnd: 0 }}>
+          <SpeedIcon />
+          <RowTexts title={texts.settingsSpeed} />
+          <Typography data-testid="settings-speed-text" sx={accent}>
+            {speed}
+          </Typography>
+        </Box>
+        <Box sx={{ paddingInline: '24px', paddingBlockEnd: '4px' }}>
+          <Slider
+            data-testid="settings-speed-slider"
+            min={MIN_SETTINGS_SPEED}
+            max={MAX_SETTINGS_SPEED}
+            step={SETTINGS_SPEED_STEP}
+            marks
+            value={settings.playbackSpeed}
+            valueLabelDisplay="auto"
+            valueLabelFormat={(value) => speedText(value, texts.settingsSpeedSuffix)}
+            onChange={(_event, value) => changeSpeed(settingsNotifier, snapSpeed(value as number))}
+            slotProps={{ input: { 'aria-label': texts.settingsSpeed } }}
+            sx={{ color: AppColors.violet }}
+          />
+        </Box>
+        <Divider />
+        <ListItemButton data-testid="settings-repeat-row" onClick={onOpenRepeat} sx={rowSx}>
+          <RepeatIcon />
+          <RowTexts title={texts.settingsRepeat} />
+          <Typography data-testid="settings-repeat-text" sx={accent}>
+            {repeatModeLabel(settings.repeatMode, texts)}
+          </Typography>
+        </ListItemButton>
+      </SettingsCard>
+    </>
+  );
+}
+
+/** The three theme modes, one of them chosen. */
+export function AppearanceSection({
+  settings,
+  settingsNotifier,
+}: Pick<PageState, 'settings' | 'settingsNotifier'>) {
+  const texts = useAppLocalizations();
+  const themeLabels: Record<ThemeMode, string> = {
+    system: texts.settingsThemeSystem,
+    light: texts.settingsThemeLight,
+    dark: texts.settingsThemeDark,
+  };
+  return (
+    <>
+      <SectionHeader text={texts.settingsAppearanceSection} />
+      <SettingsCard>
+        <Box role="radiogroup" aria-label={texts.settingsAppearanceSection}>
+          {themeOptions.map(({ mode, icon }, index) => (
+            <Fragment key={mode}>
+              {index > 0 && <Divider />}
+              <ChoiceRow
+                testId={`settings-theme-${mode}`}
+                leading={icon}
+                title={themeLabels[mode]}
+                selected={settings.themeMode === mode}
+                onTap={() => changeThemeMode(settingsNotifier, mode)}
+              />
+            </Fragment>
+          ))}
+        </Box>
+      </SettingsCard>
+    </>
+  );
+}
+
+/** Arabic and English, each named in itself. */
+export function LanguageSection({
+  languageCode,
+  localeNotifier,
+}: Pick<PageState, 'languageCode' | 'localeNotifier'>) {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <SectionHeader text={texts.settingsLanguageSection} />
+      <SettingsCard>
+        <Box role="radiogroup" aria-label={texts.settingsLanguageSection}>
+          <ChoiceRow
+            testId="settings-language-ar"
+            leading={<Flag text="🇸🇦" />}
+            title={texts.settingsLanguageArabic}
+            subtitle={texts.settingsLanguageArabic}
+            selected={languageCode === 'ar'}
+            onTap={() => void localeNotifier.setLocale('ar')}
+          />
+          <Divider />
+          <ChoiceRow
+            testId="settings-language-en"
+            leading={<Flag text="🇺🇸" />}
+            title={texts.settingsLanguageEnglish}
+            subtitle={texts.settingsLanguageEnglish}
+            selected={languageCode === 'en'}
+            onTap={() => void localeNotifier.setLocale('en')}
+          />
+        </Box>
+      </SettingsCard>
+    </>
+  );
+}
