@@ -11,6 +11,8 @@ import { type FileWorker, SyncFileWriters } from './sync_file_writers';
  */
 class FakeWorker implements FileWorker {
   readonly transfers: Transferable[][] = [];
+  /** The names of the files it was asked to open. */
+  readonly opened: string[] = [];
   held: SyncFileReply[] | null = null;
   terminated = false;
   private readonly listeners = {
@@ -24,6 +26,7 @@ class FakeWorker implements FileWorker {
 
   postMessage(message: SyncFileRequest, transfer: Transferable[]): void {
     this.transfers.push(transfer);
+    if (message.kind === 'open') this.opened.push(message.name);
     // The pieces move as they would to a worker (a file handle stays as it is).
     const moved = message.kind === 'write' ? structuredClone(message, { transfer }) : message;
     setTimeout(() => void this.host(moved), 0);
@@ -43,6 +46,7 @@ class FakeWorker implements FileWorker {
     for (const reply of held) this.deliver(reply);
   }
 
+  /** Fires the error event, as a worker does whose script fails to load or that breaks. */
   failToLoad(): void {
     setTimeout(() => this.listeners.error.forEach((l) => l(new Event('error'))), 0);
   }
@@ -56,7 +60,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 
 function writers(worker: FileWorker | null = new FakeWorker()) {
   const start = vi.fn(() => worker);
-  return { start, writers: new SyncFileWriters(start, 2, 4) };
+  return { start, writers: new SyncFileWriters(start, 1, 2, 4) };
 }
 
 describe('SyncFileWriters', () => {
@@ -133,4 +137,36 @@ describe('SyncFileWriters', () => {
       if (started) expect(worker!.terminated).toBe(true);
     },
   );
+
+  it('opens files on new workers while the others are busy, up to the pool size, then on the least busy', async () => {
+    const started: FakeWorker[] = [];
+    const w = new SyncFileWriters(() => started[started.push(new FakeWorker()) - 1]!, 2, 2, 4);
+    const folder = new FakeOpfsFolder();
+    const a = (await w.open(folder.handle, 'a.mp3'))!;
+    const b = (await w.open(folder.handle, 'b.mp3'))!;
+    await w.open(folder.handle, 'c.mp3');
+    await b.close();
+    await w.open(folder.handle, 'd.mp3');
+    await a.abort();
+    expect(started.map((worker) => worker.opened)).toEqual([
+      ['a.mp3', 'c.mp3'],
+      ['b.mp3', 'd.mp3'],
+    ]);
+  });
+
+  it('fails only the files of a worker that breaks, and opens the next file on another', async () => {
+    const started: FakeWorker[] = [];
+    const w = new SyncFileWriters(() => started[started.push(new FakeWorker()) - 1]!, 2, 2, 4);
+    const folder = new FakeOpfsFolder();
+    const a = (await w.open(folder.handle, 'a.mp3'))!;
+    const b = (await w.open(folder.handle, 'b.mp3'))!;
+    started[0]!.failToLoad();
+    await vi.waitFor(() => expect(started[0]!.terminated).toBe(true));
+    await expect(a.write(bytes(1))).rejects.toThrow('The file writing worker stopped');
+    await b.write(bytes(2, 3));
+    await b.close();
+    expect(folder.files.get('b.mp3')).toEqual([2, 3]);
+    await w.open(folder.handle, 'c.mp3');
+    expect(started.map((worker) => worker.opened)).toEqual([['a.mp3'], ['b.mp3', 'c.mp3']]);
+  });
 });

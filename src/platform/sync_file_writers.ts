@@ -19,6 +19,11 @@ export interface FileWorker {
   terminate(): void;
 }
 
+/**
+ * Files that end together are closed side by side rather than one after
+ * another: each worker does its file work on its one thread.
+ */
+export const WORKER_POOL_SIZE = 3;
 /** Bytes sent and not yet written beyond which a write waits for the worker. */
 export const MAX_UNWRITTEN_BYTES = 8 * WRITE_BATCH_BYTES;
 
@@ -143,34 +148,44 @@ class WorkerFileWriter implements FileWriter {
   }
 }
 
+/** A worker of the pool and the files it holds open (or is opening). */
+interface PoolWorker {
+  readonly worker: FileWorker;
+  readonly ids: Set<number>;
+}
+
 export class SyncFileWriters {
-  private worker: FileWorker | null = null;
-  /** Null until the worker's first answer says whether it can write. */
+  private readonly pool: PoolWorker[] = [];
+  /** Null until the first answer says whether workers can write here. */
   private usable: boolean | null = null;
   private nextId = 1;
   private readonly files = new Map<number, WorkerFileWriter>();
-  /** Opens the worker has not answered yet. */
+  /** Opens no worker has answered yet. */
   private readonly opening = new Map<number, (outcome: SyncFileReply | null) => void>();
 
   constructor(
     private readonly startWorker: () => FileWorker | null,
+    private readonly poolSize: number = WORKER_POOL_SIZE,
     private readonly batchBytes: number = WRITE_BATCH_BYTES,
     private readonly maxUnwritten: number = MAX_UNWRITTEN_BYTES,
   ) {}
 
   /**
-   * A writer of the file `name` in the folder through the worker: staged
+   * A writer of the file `name` in the folder through a worker: staged
    * empty, and under its name once closed. Null when this browser has no
    * workers or no synchronous access handles.
    */
   async open(folder: FileSystemDirectoryHandle, name: string): Promise<FileWriter | null> {
-    const worker = this.usable === false ? null : this.ensureWorker();
-    if (worker === null) return null;
+    const owner = this.usable === false ? null : this.pickWorker();
+    if (owner === null) return null;
+    const { worker } = owner;
     const id = this.nextId++;
+    owner.ids.add(id);
     const answer = await new Promise<SyncFileReply | null>((resolve) => {
       this.opening.set(id, resolve);
       worker.postMessage({ kind: 'open', id, folder, name }, []);
     });
+    if (answer === null || answer.kind !== 'opened') owner.ids.delete(id);
     if (answer === null || answer.kind === 'unsupported') return null;
     if (answer.kind === 'failed') throw errorFromText(answer.error);
     const writer = new WorkerFileWriter(
@@ -183,8 +198,19 @@ export class SyncFileWriters {
     return writer;
   }
 
-  private ensureWorker(): FileWorker | null {
-    if (this.worker !== null) return this.worker;
+  /** An idle worker, a new one while the pool has room, else the least busy. */
+  private pickWorker(): PoolWorker | null {
+    let least: PoolWorker | null = null;
+    for (const member of this.pool) {
+      if (least === null || member.ids.size < least.ids.size) least = member;
+    }
+    if (least !== null && (least.ids.size === 0 || this.pool.length >= this.poolSize)) {
+      return least;
+    }
+    return this.addWorker() ?? least;
+  }
+
+  private addWorker(): PoolWorker | null {
     let worker: FileWorker | null;
     try {
       worker = this.startWorker();
@@ -193,52 +219,63 @@ export class SyncFileWriters {
       worker = null;
     }
     if (worker === null) {
-      this.usable = false;
+      if (this.pool.length === 0) this.usable = false;
       return null;
     }
-    worker.addEventListener('message', (event) => this.take(event.data));
-    worker.addEventListener('error', (event) => this.stop(event));
-    this.worker = worker;
-    return worker;
+    const member: PoolWorker = { worker, ids: new Set() };
+    worker.addEventListener('message', (event) => this.take(member, event.data));
+    worker.addEventListener('error', (event) => this.stop(member, event));
+    this.pool.push(member);
+    return member;
   }
 
-  private take(reply: SyncFileReply): void {
+  private take(member: PoolWorker, reply: SyncFileReply): void {
     const opened = this.opening.get(reply.id);
     if (opened !== undefined) {
       this.opening.delete(reply.id);
       if (reply.kind === 'unsupported') this.usable = false;
       else this.usable ??= true;
       opened(reply);
-      if (this.usable === false) this.retire();
+      if (this.usable === false) this.retireAll();
       return;
     }
     const writer = this.files.get(reply.id);
     if (writer === undefined) return;
     writer.take(reply);
-    if (reply.kind === 'closed' || reply.kind === 'failed') this.files.delete(reply.id);
+    if (reply.kind === 'closed' || reply.kind === 'failed') {
+      this.files.delete(reply.id);
+      member.ids.delete(reply.id);
+    }
   }
 
   /**
-   * The worker failed to load (no file writes through it from now on) or
-   * failed while running (the files it held fail; a new worker starts on the
-   * next open).
+   * A worker failed to load (no file writes through workers from now on) or
+   * failed while running (the files it held fail; the others go on).
    */
-  private stop(event: Event): void {
+  private stop(member: PoolWorker, event: Event): void {
     if (this.usable === null) {
       console.warn('The file writing worker is unavailable', event);
       this.usable = false;
+      this.retireAll();
+      return;
     }
-    for (const writer of this.files.values()) writer.fail(new Error(STOPPED_TEXT));
-    this.files.clear();
-    this.retire();
+    this.retire(member, new Error(STOPPED_TEXT));
   }
 
-  /** Lets the worker go; opens still waiting for it are answered with null. */
-  private retire(): void {
-    this.worker?.terminate();
-    this.worker = null;
-    const waiting = [...this.opening.values()];
-    this.opening.clear();
-    for (const resolve of waiting) resolve(null);
+  /** Lets a worker go: its open files fail, its opens waiting are answered with null. */
+  private retire(member: PoolWorker, error: unknown): void {
+    member.worker.terminate();
+    this.pool.splice(this.pool.indexOf(member), 1);
+    for (const id of member.ids) {
+      this.files.get(id)?.fail(error);
+      this.files.delete(id);
+      this.opening.get(id)?.(null);
+      this.opening.delete(id);
+    }
+    member.ids.clear();
+  }
+
+  private retireAll(): void {
+    for (const member of [...this.pool]) this.retire(member, new Error(STOPPED_TEXT));
   }
 }
