@@ -65,6 +65,7 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('page-home').dataset.top).toBe('false');
     expect(layerOf('home').hasAttribute('inert')).toBe(true);
     expect(getComputedStyle(layerOf('home')).visibility).toBe('hidden');
+    expect(getComputedStyle(layerOf('home')).getPropertyValue('content-visibility')).toBe('hidden');
 
     act(() => {
       navigator.pop();
@@ -73,6 +74,9 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('page-about')).toBeNull();
     expect(screen.getByLabelText<HTMLInputElement>('field-home').value).toBe('typed');
     expect(layerOf('home').hasAttribute('inert')).toBe(false);
+    expect(getComputedStyle(layerOf('home')).getPropertyValue('content-visibility')).toBe(
+      'visible',
+    );
   });
 
   it('a pushed page resolves with the result it is popped with', async () => {

@@ -58,6 +58,10 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
           overflowX: 'hidden',
           bgcolor: 'background.default',
           visibility: drawn ? 'visible' : 'hidden',
+          // A page out of sight is skipped by the browser: the changes it
+          // still gets (playback states, its own inertness) cost no style or
+          // layout until it shows again, and it keeps its scroll positions.
+          contentVisibility: drawn ? 'visible' : 'hidden',
           animation,
           '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
         }}
