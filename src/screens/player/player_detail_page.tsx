@@ -3,6 +3,7 @@
 // and from the settings, and every control acts on the one audio handler and
 // the stores. This file holds the phone layout; TV has its own.
 import { Box, CircularProgress } from '@mui/material';
+import { useDeferredValue } from 'react';
 import { AchievementService } from '../../services/achievements/achievement_service';
 import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
@@ -53,7 +54,12 @@ export function PlayerDetailPage() {
   const model = usePlayerPageModel();
   // Kept here, not in a layout: the stop shows the empty state before the page closes.
   const closing = usePageClosing();
+  // On TV the page fades in from nothing: its first build waits until the
+  // select that opened it has done its urgent work (the start of the audio),
+  // and then runs in slices that the browser's own tasks can come between.
+  const built = useDeferredValue(true, false);
   PerfLogger.logBuild('PlayerDetailPage');
+  if (TvDetector.isTV && !built) return null;
   if (!model.item || !model.info) return <PlayerEmptyState />;
   return TvDetector.isTV ? (
     <PlayerDetailPageTv model={model} closing={closing} />
