@@ -1,54 +1,8 @@
-// Pages that are not needed to show the home shell load as their own chunks,
-// so the first screen comes up sooner; `preloadPages` fetches them once the
-// shell is up, so opening one later does not wait on the network.
-import { createElement, lazy, useState, type ComponentType } from 'react';
+// The app's pages. Those not needed to show the home shell load as their own
+// chunks (see lazy_page), so the first screen comes up sooner.
+import { lazyPage } from '../navigation/lazy_page';
 import { registerPages, type PageRegistry } from '../navigation/routes';
-import { browserIdle, runInIdleSlices, type IdleScheduler } from '../utils/idle_slices';
 import { SefraHomeShell } from '../screens/home/sefra_home_shell';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-const loaders: Array<() => Promise<unknown>> = [];
-
-/**
- * A page whose chunk loads at its first opening (or at the preload). A load
- * that failed (offline for a moment, or a new release replaced the chunks)
- * is not kept: the next opening loads again instead of showing the failure
- * for the rest of the run.
- */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-  loaders.push(start);
-  let failed = false;
-  const makeLazy = () =>
-    lazy(() =>
-      start().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
-    );
-  let current = makeLazy();
-  return function LazyPage(props: P) {
-    // React keeps the failure of a lazy component, so an opening after a
-    // failed load takes a fresh one.
-    const [Loaded] = useState(() => {
-      if (failed) {
-        failed = false;
-        current = makeLazy();
-      }
-      return current;
-    });
-    return createElement(Loaded, props);
-  };
-}
 
 const pages: PageRegistry = {
   // The home shell comes with the main bundle; onboarding shows only on a first start.
@@ -86,15 +40,4 @@ const pages: PageRegistry = {
 /** Hands the pages to the openers; called once before the first screen. */
 export function registerAppPages(): void {
   registerPages(pages);
-}
-
-let preloading: Promise<void> | null = null;
-
-/**
- * Loads the page chunks one at a time, each in an idle moment of its own, so
- * that loading them never holds up the screen; safe to call again.
- */
-export function preloadPages(idle: IdleScheduler = browserIdle): Promise<void> {
-  preloading ??= runInIdleSlices(loaders, idle);
-  return preloading;
 }

@@ -2,8 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuranApp } from './quran_app';
 import { afterFirstScreen } from './after_first_screen';
-import { preloadPages, registerAppPages } from './lazy_pages';
+import { registerAppPages } from './lazy_pages';
 import { exposeBrowserTestOpeners } from './browser_test_openers';
+import { preloadLazyPages } from '../navigation/lazy_page';
 import { LocaleNotifier } from '../providers/locale_provider';
 import { SettingsService } from '../services/app/settings_service';
 import '../theme/fonts';
@@ -27,9 +28,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The other pages' chunks load once the splash has given way to the first
-  // screen, one at a time while the browser is idle.
-  afterFirstScreen(() => void preloadPages());
+  // The other pages' and tabs' chunks load once the splash has given way to
+  // the first screen, one at a time while the browser is idle.
+  afterFirstScreen(() => void preloadLazyPages());
 
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {

@@ -1,5 +1,7 @@
 // The four tabs of the home shell, their icons and labels, and the stack that
-// keeps all four alive while only the selected one is shown.
+// keeps all four alive while only the selected one is shown. The Quran tab
+// is the first screen and comes with the shell; the other three are chunks
+// of their own, loaded at their first choice or by the idle preload.
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import HeadphonesIcon from '@mui/icons-material/Headphones';
@@ -9,13 +11,12 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import RadioIcon from '@mui/icons-material/Radio';
 import RadioOutlinedIcon from '@mui/icons-material/RadioOutlined';
 import { Box, type SvgIconProps } from '@mui/material';
-import { memo, useState, type ComponentType } from 'react';
+import { memo, Suspense, useState, type ComponentType } from 'react';
 import type { HomeShellTexts } from '../../l10n/texts/home_shell_texts';
+import { lazyPage, type LazyPage } from '../../navigation/lazy_page';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
-import { AchievementsPage } from '../achievements/achievements_page';
-import { AthkarListPage } from '../athkar/athkar_list_page';
+import { ViewErrorBoundary } from '../../widgets/failure_panel';
 import type { HomeTab } from './home_shell_rules';
-import { RadioPage } from '../radio/radio_page';
 import { RecitersListScreen } from '../quran/reciters_list_screen';
 
 export interface HomeTabLook {
@@ -57,12 +58,43 @@ export const homeTabLooks: readonly HomeTabLook[] = Object.freeze([
   },
 ]);
 
+const radioTab = lazyPage(() => import('../radio/radio_page').then((m) => m.RadioPage));
+const athkarTab = lazyPage(() =>
+  import('../athkar/athkar_list_page').then((m) => m.AthkarListPage),
+);
+const achievementsTab = lazyPage(() =>
+  import('../achievements/achievements_page').then((m) => m.AchievementsPage),
+);
+
 const tabScreens: readonly ComponentType[] = [
   RecitersListScreen,
-  RadioPage,
-  AthkarListPage,
-  AchievementsPage,
+  radioTab,
+  athkarTab,
+  achievementsTab,
 ];
+const lazyTabs: ReadonlyMap<HomeTab, LazyPage<object>> = new Map([
+  [1, radioTab],
+  [2, athkarTab],
+  [3, achievementsTab],
+]);
+
+/**
+ * Null when the tab's screen can be built at once; else the load of its
+ * chunk, which settles (also when it fails) once the tab can be shown.
+ */
+export function tabScreenPending(tab: HomeTab): Promise<void> | null {
+  const screen = lazyTabs.get(tab);
+  if (!screen || screen.isLoaded()) return null;
+  return screen.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Loads every tab's screen (tests that switch tabs at once). */
+export async function loadTabScreens(): Promise<void> {
+  await Promise.all([...lazyTabs.values()].map((screen) => screen.load()));
+}
 
 // Each tab renders only when its own content changes, not on a change of tab.
 const TabContent = memo(function TabContent({ tab }: { tab: HomeTab }) {
@@ -107,7 +139,12 @@ export function HomeTabStack({ selected }: { selected: HomeTab }) {
             }}
           >
             <Box inert={!shown} sx={{ height: '100%' }}>
-              <TabContent tab={tab} />
+              {/* A tab whose chunk cannot be loaded shows the failure panel; the shell stands. */}
+              <ViewErrorBoundary>
+                <Suspense fallback={null}>
+                  <TabContent tab={tab} />
+                </Suspense>
+              </ViewErrorBoundary>
             </Box>
           </TvFocusGroup>
         );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backStack } from '../../navigation/back_stack';
 import { AchievementService } from '../../services/achievements/achievement_service';
@@ -19,9 +19,13 @@ import {
   surahTrack,
   tearDownTestKit,
 } from '../../test_support/test_kit';
-import { SefraHomeShell } from './sefra_home_shell';
+import { loadTabScreens } from './home_shell_tabs';
+import type { HomeTab } from './home_shell_rules';
+import { SefraHomeShell, useHomeTabs } from './sefra_home_shell';
 
 beforeEach(async () => {
+  // As once the idle preload has run: a tab that is chosen shows at once.
+  await loadTabScreens();
   HTMLElement.prototype.scrollIntoView = () => undefined;
   HTMLCanvasElement.prototype.getContext = (() =>
     null) as typeof HTMLCanvasElement.prototype.getContext;
@@ -163,6 +167,37 @@ describe('the home shell on the phone', () => {
     const view = await renderShell();
     view.unmount();
     expect(kit().layers.systemUi.requests).toEqual([]);
+  });
+});
+
+describe('a tab whose screen is still loading', () => {
+  function loadingTabs() {
+    const loads = new Map<HomeTab, () => void>();
+    const pending = (tab: HomeTab) =>
+      tab === 0 ? null : new Promise<void>((resolve) => loads.set(tab, resolve));
+    const { result } = renderHook(() => useHomeTabs(pending));
+    const finish = (tab: HomeTab) => act(async () => loads.get(tab)?.());
+    return { result, finish };
+  }
+
+  it('shows once it has loaded', async () => {
+    const { result, finish } = loadingTabs();
+    act(() => result.current.choose(1));
+    expect(result.current.selected).toBe(0);
+    await finish(1);
+    expect(result.current.selected).toBe(1);
+  });
+
+  it.each([
+    ['a loaded tab', 0, [1], 0],
+    ['another loading tab that loads first', 2, [2, 1], 2],
+    ['another loading tab that loads last', 2, [1, 2], 2],
+  ])('gives way to %s chosen meanwhile', async (_, second, order, shown) => {
+    const { result, finish } = loadingTabs();
+    act(() => result.current.choose(1));
+    act(() => result.current.choose(second as HomeTab));
+    for (const tab of order) await finish(tab as HomeTab);
+    expect(result.current.selected).toBe(shown);
   });
 });
 

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { closeApp } from '../../navigation/close_app';
 import { useBackHandler } from '../../navigation/use_back_handler';
 import { ToastService } from '../../services/app/toast_service';
+import { NewestWins } from '../../utils/newest_wins';
 import { PerfLogger } from '../../utils/perf_logger';
 import { TvDetector } from '../../utils/tv_detector';
 import { MiniPlayer } from '../../widgets/mini_player';
@@ -22,19 +23,30 @@ import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack
 import { achievementsTabResetCallback } from './achievements_tab_reset';
 import { OfflineBannerContent } from './offline_banner';
 import { ACHIEVEMENTS_TAB, backPressOutcome, type HomeTab } from './home_shell_rules';
-import { homeTabLooks, HomeTabStack } from './home_shell_tabs';
+import { homeTabLooks, HomeTabStack, tabScreenPending } from './home_shell_tabs';
 import { useHomeShellLook, type HomeShellLayoutProps } from './use_home_shell_look';
 import { SefraHomeShellTv } from './sefra_home_shell_tv';
 import { useHomeShellEffects } from './use_home_shell_effects';
 
-/** The tab state: a choice by hand logs and resets the achievements page; a shortcut only shows. */
-export function useHomeTabs() {
+/**
+ * The tab state: a choice by hand logs and resets the achievements page; a
+ * shortcut only shows. A tab whose screen is still loading is shown once it
+ * has loaded, unless another tab was chosen meanwhile.
+ */
+export function useHomeTabs(pending: (tab: HomeTab) => Promise<void> | null = tabScreenPending) {
   const [selected, setSelected] = useState<HomeTab>(0);
   const current = useRef<HomeTab>(0);
-  const show = useCallback((tab: HomeTab) => {
-    current.current = tab;
-    setSelected(tab);
-  }, []);
+  const [turns] = useState(() => new NewestWins());
+  const show = useCallback(
+    (tab: HomeTab) => {
+      current.current = tab;
+      const turn = turns.begin();
+      const loading = pending(tab);
+      if (loading === null) setSelected(tab);
+      else void loading.then(() => turn() && setSelected(tab));
+    },
+    [turns, pending],
+  );
   const choose = useCallback(
     (tab: HomeTab) => {
       PerfLogger.log('NAV', `Tab switch: ${current.current} -> ${tab}`);

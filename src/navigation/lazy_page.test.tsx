@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
-import { lazyPage } from './lazy_pages';
+import { lazyPage } from './lazy_page';
 
 function Settings() {
   return <p>Settings page</p>;
