@@ -1,27 +1,16 @@
 // The phone's alphabet rail: a column of letters at the end side of the
 // reciters list. A touch or a drag along it picks the letter under the
-// finger, once per letter entered, and the list scrolls to it.
+// finger (use_rail_letter_pick), and the list scrolls to it.
 import { Box, useTheme } from '@mui/material';
-import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { railIndexAt } from './reciters_list_rules';
+import { useRailLetterPick } from './use_rail_letter_pick';
 
 export interface AlphabetRailProps {
   readonly letters: readonly string[];
   /** Letters that lead to a reciter of their own. */
   readonly active: ReadonlySet<string>;
   readonly onLetter: (letter: string) => void;
-}
-
-/** The highlight stays this long after a tap is released. */
-const TAP_HIGHLIGHT_MS = 400;
-
-function selectionClick(): void {
-  try {
-    window.navigator.vibrate?.(8);
-  } catch {
-    // No vibration here; the selection works all the same.
-  }
 }
 
 export const AlphabetRail = memo(function AlphabetRail({
@@ -32,68 +21,7 @@ export const AlphabetRail = memo(function AlphabetRail({
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const colors = AppColors.of(dark ? 'dark' : 'light');
-  const columnRef = useRef<HTMLDivElement>(null);
-  const [highlighted, setHighlighted] = useState<string | null>(null);
-  const highlightedRef = useRef<string | null>(null);
-  const pressed = useRef(false);
-  const dragged = useRef(false);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (clearTimer.current !== null) clearTimeout(clearTimer.current);
-    },
-    [],
-  );
-
-  const cancelClear = () => {
-    if (clearTimer.current !== null) clearTimeout(clearTimer.current);
-    clearTimer.current = null;
-  };
-
-  const pick = (clientY: number) => {
-    const box = columnRef.current?.getBoundingClientRect();
-    if (!box || box.height <= 0) return;
-    const letter = letters[railIndexAt(clientY - box.top, box.height, letters.length)];
-    if (letter === undefined || letter === highlightedRef.current) return;
-    highlightedRef.current = letter;
-    setHighlighted(letter);
-    onLetter(letter);
-    selectionClick();
-  };
-
-  const end = () => {
-    cancelClear();
-    if (highlightedRef.current === null) return;
-    highlightedRef.current = null;
-    setHighlighted(null);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    cancelClear();
-    pressed.current = true;
-    dragged.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    pick(event.clientY);
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!pressed.current) return;
-    dragged.current = true;
-    pick(event.clientY);
-  };
-
-  const onPointerUp = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    if (dragged.current) end();
-    else clearTimer.current = setTimeout(end, TAP_HIGHLIGHT_MS);
-  };
-
-  const onPointerCancel = () => {
-    pressed.current = false;
-    end();
-  };
+  const { columnRef, highlighted, handlers } = useRailLetterPick(letters, onLetter);
 
   return (
     <Box
@@ -111,10 +39,7 @@ export const AlphabetRail = memo(function AlphabetRail({
     >
       <Box
         ref={columnRef}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...handlers}
         sx={{
           flex: 1,
           display: 'flex',
