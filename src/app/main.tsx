@@ -7,7 +7,7 @@ import { exposeBrowserTestOpeners } from './browser_test_openers';
 import { preloadLazyPages } from '../navigation/lazy_page';
 import { LocaleNotifier } from '../providers/locale_provider';
 import { SettingsService } from '../services/app/settings_service';
-import '../theme/fonts';
+import { preloadInterfaceFonts } from '../theme/fonts';
 import { installErrorHooks } from '../utils/error_hooks';
 import { PerfLogger } from '../utils/perf_logger';
 
@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
   PerfLogger.endTimer('startup.essentials');
   PerfLogger.endTimer('startup.total');
+  preloadInterfaceFonts(LocaleNotifier.storedLanguageCode());
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   createRoot(container).render(
