@@ -1,14 +1,16 @@
 // `npm run bench:downloads`: measures the surah download queue in Chromium.
 //
 // 20 surahs of 2 MB come from the audio fixture server through a bandwidth limit
-// (Chromium's network emulation). Prints the queue's throughput as a ratio of
-// five plain parallel fetches of the same files under the same limit, and the
-// main thread's longest task while the queue downloads. Aim: ratio >= 0.9 and
-// no task over 50 ms. A measurement, not a test: it always exits 0 once it ran.
+// (Chromium's network emulation), at 400 and at 40 Mbit/s (or the one --mbps
+// speed). Prints the queue's throughput as a ratio of five plain parallel
+// fetches of the same files under the same limit, and the main thread's longest
+// task while the queue downloads. Aim: ratio >= 0.95 at 400 Mbit/s and >= 0.9 at
+// 40, and no task over 50 ms. A measurement, not a test: it always exits 0 once
+// it ran. Each speed runs in a browser of its own.
 // The browser runs on a profile on disk, as the installed app does: a private
 // profile keeps the app's files in memory, where every write is a round trip.
 //
-//   node tools/bench_downloads.mjs [--mbps 40] [--count 20] [--mb 2]
+//   node tools/bench_downloads.mjs [--mbps 400] [--count 20] [--mb 2]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,7 +28,7 @@ function option(name, fallback) {
   return at > 0 && process.argv[at + 1] ? Number(process.argv[at + 1]) : fallback;
 }
 
-const MBPS = option('mbps', 40);
+const SPEEDS = process.argv.includes('--mbps') ? [option('mbps', 400)] : [400, 40];
 const COUNT = option('count', 20);
 const FILE_MB = option('mb', 2);
 const PARALLEL = 5;
@@ -96,16 +98,13 @@ function watchMainThread() {
   window.__mainThread = state;
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
-    process.exit(1);
-  }
-  const fixturesDir = makeFixtureDir();
-  const fixtures = await startAudioFixtureServer({ port: 0, fixturesDir });
-  const base = fixtures.url.replace(/\/$/, '');
-  const page = await startPageServer(await bundleDownloadHarness());
+/** The ratio the queue should reach at a speed. */
+function aimAt(mbps) {
+  return mbps >= 400 ? 0.95 : 0.9;
+}
+
+/** One speed: plain fetches, then the queue, in a fresh browser; prints the figures. */
+async function measure({ executablePath, mbps, base, size, pageUrl }) {
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-downloads-profile-'));
   const browser = await chromium.launchPersistentContext(profileDir, {
     executablePath,
@@ -114,12 +113,12 @@ async function main() {
   });
   try {
     const tab = browser.pages()[0] ?? (await browser.newPage());
-    await tab.goto(page.url);
+    await tab.goto(pageUrl);
     await tab.waitForFunction(() => window.downloadHarness !== undefined);
     await tab.evaluate(() => window.downloadHarness.clearDocuments());
     const cdp = await tab.context().newCDPSession(tab);
     await cdp.send('Network.enable');
-    const bytesPerSecond = (MBPS * 1_000_000) / 8;
+    const bytesPerSecond = (mbps * 1_000_000) / 8;
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 20,
@@ -127,7 +126,6 @@ async function main() {
       uploadThroughput: bytesPerSecond,
     });
 
-    const size = fixtures.fixtures[0].size;
     const urls = Array.from(
       { length: COUNT },
       (_, i) => `${base}/plain/${String(i + 1).padStart(3, '0')}.mp3`,
@@ -149,7 +147,7 @@ async function main() {
     const totalMb = (COUNT * size) / 1e6;
     const ratio = plainMs / run.elapsedMs;
     console.log(
-      `downloads: ${COUNT} × ${(size / 1e6).toFixed(2)} MB at ${MBPS} Mbit/s, ${PARALLEL} at once`,
+      `downloads: ${COUNT} × ${(size / 1e6).toFixed(2)} MB at ${mbps} Mbit/s, ${PARALLEL} at once`,
     );
     console.log(
       `plain fetches: ${(plainMs / 1000).toFixed(2)} s (${((totalMb * 8) / (plainMs / 1000)).toFixed(1)} Mbit/s)`,
@@ -157,7 +155,7 @@ async function main() {
     console.log(
       `download queue: ${(run.elapsedMs / 1000).toFixed(2)} s (${((totalMb * 8) / (run.elapsedMs / 1000)).toFixed(1)} Mbit/s), ${failed.length} failed`,
     );
-    console.log(`throughput ratio: ${ratio.toFixed(3)} (aim >= 0.9)`);
+    console.log(`throughput ratio: ${ratio.toFixed(3)} (aim >= ${aimAt(mbps)})`);
     console.log(
       `longest main-thread task: ${thread.longest > 0 ? `${thread.longest.toFixed(0)} ms` : 'none over 50 ms'}; ` +
         `longest timer gap: ${thread.gap.toFixed(1)} ms (aim: no task over 50 ms)`,
@@ -167,6 +165,31 @@ async function main() {
   } finally {
     await browser.close();
     rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  const fixturesDir = makeFixtureDir();
+  const fixtures = await startAudioFixtureServer({ port: 0, fixturesDir });
+  const base = fixtures.url.replace(/\/$/, '');
+  const page = await startPageServer(await bundleDownloadHarness());
+  try {
+    for (const [i, mbps] of SPEEDS.entries()) {
+      if (i > 0) console.log('');
+      await measure({
+        executablePath,
+        mbps,
+        base,
+        size: fixtures.fixtures[0].size,
+        pageUrl: page.url,
+      });
+    }
+  } finally {
     await new Promise((resolve) => page.server.close(resolve));
     await fixtures.close();
     rmSync(fixturesDir, { recursive: true, force: true });
