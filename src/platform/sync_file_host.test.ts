@@ -33,6 +33,31 @@ describe('the file writing host', () => {
     ]);
   });
 
+  it('takes the pieces and the close sent before its opening has finished', async () => {
+    const { replies, folder, handle, open } = host();
+    const sent = [
+      open(),
+      handle({ kind: 'write', id: 1, chunks: [chunk(1, 2, 3, 4)] }),
+      handle({ kind: 'write', id: 1, chunks: [chunk(5)] }),
+      handle({ kind: 'close', id: 1 }),
+    ];
+    await Promise.all(sent);
+    expect([...folder.files]).toEqual([['a.mp3', [1, 2, 3, 4, 5]]]);
+    expect(replies.map((r) => r.kind)).toEqual(['opened', 'written', 'closed']);
+  });
+
+  it('leaves nothing behind when the file cannot be created', async () => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const { replies, folder, handle, open } = host({ failCreate: full });
+    await Promise.all([open(), handle({ kind: 'write', id: 1, chunks: [chunk(1, 2, 3, 4)] })]);
+    await handle({ kind: 'abort', id: 1 });
+    expect(replies).toEqual([
+      { kind: 'failed', id: 1, error: { name: 'QuotaExceededError', message: full.message } },
+      { kind: 'closed', id: 1 },
+    ]);
+    expect(folder.files.size).toBe(0);
+  });
+
   it('says so when the browser has no synchronous access handles', async () => {
     const { replies, open } = host({ noSyncHandles: true });
     await open();

@@ -1,7 +1,9 @@
 // The worker's side of the file writes: each file is staged and held open
 // through a synchronous access handle, written in place away from the main
 // thread, and renamed once complete. Every call of a handle costs about the
-// same whatever its size, so the pieces are gathered into large writes.
+// same whatever its size, so the pieces are gathered into large writes. The
+// app may send a file's pieces before its opening has finished: each file's
+// requests wait for the ones before.
 import { joinBytes } from '../utils/join_bytes';
 import { commitStaging, dropStaging, stagingName } from './opfs_staging';
 import { errorText, type SyncFileReply, type SyncFileRequest } from './sync_file_messages';
@@ -98,6 +100,7 @@ export function createSyncFileHost(
       }
       handle = await create.call(staging);
     } catch (error) {
+      await dropStaging(folder, name);
       reply({ kind: 'failed', id, error: errorText(error) });
       return;
     }
@@ -111,7 +114,10 @@ export function createSyncFileHost(
     reply({ kind: 'opened', id });
   };
 
-  return async (request) => {
+  /** Each file's requests run one after another, in the order they came. */
+  const queues = new Map<number, Promise<void>>();
+
+  const handle = async (request: SyncFileRequest): Promise<void> => {
     const { id } = request;
     if (request.kind === 'open') return open(id, request.folder, request.name);
     const file = files.get(id);
@@ -148,5 +154,15 @@ export function createSyncFileHost(
       await dropStaging(file.folder, file.name);
       reply({ kind: 'closed', id });
     }
+  };
+
+  return (request) => {
+    const { id } = request;
+    const run = (queues.get(id) ?? Promise.resolve()).then(() => handle(request));
+    queues.set(id, run);
+    void run.then(() => {
+      if (queues.get(id) === run) queues.delete(id);
+    });
+    return run;
   };
 }

@@ -105,6 +105,20 @@ describe('SyncFileWriters', () => {
     }
   });
 
+  it('returns later opens at once; a failed one fails the next write and the close', async () => {
+    const worker = new FakeWorker();
+    const { writers: w } = writers(worker);
+    await (await w.open(new FakeOpfsFolder().handle, 'a.mp3'))!.close();
+    const later = new FakeOpfsFolder();
+    await w.open(later.handle, 'b.mp3');
+    expect(later.files.size).toBe(0); // not staged yet
+    await vi.waitFor(() => expect(later.files.has('b.mp3.partial')).toBe(true));
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const writer = (await w.open(new FakeOpfsFolder({ failCreate: full }).handle, 'c.mp3'))!;
+    await vi.waitFor(() => expect(writer.write(bytes(1))).rejects.toSatisfy(isStorageFullError));
+    await expect(writer.close()).rejects.toSatisfy(isStorageFullError);
+  });
+
   it('waits while the worker falls behind and goes on once it caught up', async () => {
     const worker = new FakeWorker();
     const { writers: w } = writers(worker);

@@ -174,6 +174,10 @@ export class SyncFileWriters {
    * A writer of the file `name` in the folder through a worker: staged
    * empty, and under its name once closed. Null when this browser has no
    * workers or no synchronous access handles.
+   *
+   * Only the first open waits for the worker's answer, which tells whether
+   * workers can write here; later ones return at once, and a failure to open
+   * fails the file's next write or its close.
    */
   async open(folder: FileSystemDirectoryHandle, name: string): Promise<FileWriter | null> {
     const owner = this.usable === false ? null : this.pickWorker();
@@ -181,13 +185,23 @@ export class SyncFileWriters {
     const { worker } = owner;
     const id = this.nextId++;
     owner.ids.add(id);
+    const request: SyncFileRequest = { kind: 'open', id, folder, name };
+    if (this.usable === true) {
+      const writer = this.addWriter(id, worker);
+      worker.postMessage(request, []);
+      return writer;
+    }
     const answer = await new Promise<SyncFileReply | null>((resolve) => {
       this.opening.set(id, resolve);
-      worker.postMessage({ kind: 'open', id, folder, name }, []);
+      worker.postMessage(request, []);
     });
     if (answer === null || answer.kind !== 'opened') owner.ids.delete(id);
     if (answer === null || answer.kind === 'unsupported') return null;
     if (answer.kind === 'failed') throw errorFromText(answer.error);
+    return this.addWriter(id, worker);
+  }
+
+  private addWriter(id: number, worker: FileWorker): WorkerFileWriter {
     const writer = new WorkerFileWriter(
       id,
       (message, transfer) => worker.postMessage(message, transfer),

@@ -7,6 +7,8 @@ export interface FakeFolderOptions {
   readonly noSyncHandles?: boolean;
   /** Every write of a handle throws this. */
   readonly failWrites?: Error;
+  /** Creating a file throws this. */
+  readonly failCreate?: Error;
   /** A move onto the name of an existing file fails (it replaces the file otherwise). */
   readonly moveKeepsExisting?: boolean;
 }
@@ -26,6 +28,7 @@ export class FakeOpfsFolder {
       getFileHandle: async (name: string, opts?: { create?: boolean }) => {
         if (!this.files.has(name)) {
           if (!opts?.create) throw new DOMException(`No file ${name}`, 'NotFoundError');
+          if (this.options.failCreate) throw this.options.failCreate;
           this.files.set(name, []);
         }
         return this.fileHandle(name);
