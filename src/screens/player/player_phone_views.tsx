@@ -1,13 +1,11 @@
 // The parts of the phone layout of the surah player page. They are plain
 // views of their parameters, except the seek bar (and the ring), which watch
-// the position themselves.
+// the position themselves. Their buttons are in player_phone_buttons.
 import BedtimeIcon from '@mui/icons-material/BedtimeOutlined';
 import BookmarkIcon from '@mui/icons-material/BookmarkBorder';
 import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
 import Forward10Icon from '@mui/icons-material/Forward10';
 import ChevronDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Replay10Icon from '@mui/icons-material/Replay10';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RepeatOneIcon from '@mui/icons-material/RepeatOne';
@@ -17,9 +15,9 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import SpeedIcon from '@mui/icons-material/Speed';
 import StopIcon from '@mui/icons-material/StopRounded';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
-import { Box, ButtonBase, CircularProgress, IconButton, Slider, Tooltip } from '@mui/material';
+import { Box, IconButton, Slider } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { PlayerTexts } from '../../l10n/texts/player_texts';
 import { audioPositionProvider } from '../../providers/audio_provider';
 import type { MediaItem } from '../../services/playback/media_item';
@@ -29,11 +27,10 @@ import { formatDuration } from '../../utils/format_duration';
 import { ACCENT } from './player_artwork';
 import { durationMsOf, seekSliderRange, speedBadge } from './player_page_rules';
 import type { PlayerControls } from './player_controls';
-import { playPauseAttributes } from './play_pause_attributes';
 import { AppColors, withAlpha } from '../../theme/app_colors';
+import { PlayerColors } from '../../theme/player_colors';
 import { SignalColors } from '../../theme/signal_colors';
-
-const DIM_WHITE = withAlpha(AppColors.white, 0.7);
+import { ActionIcon, PlayPauseButton, TransportButton } from './player_phone_buttons';
 
 export function PlayerTopBar({
   texts,
@@ -73,7 +70,7 @@ export function PlayerTopBar({
           fontSize: 14,
           fontWeight: 600,
           letterSpacing: 0.3,
-          color: DIM_WHITE,
+          color: PlayerColors.dimText,
         }}
       >
         {offline && (
@@ -134,7 +131,7 @@ export function PlayerTrackInfo({
         sx={{
           ...AppTypography.arabicBody,
           fontSize: 16,
-          color: DIM_WHITE,
+          color: PlayerColors.dimText,
           marginBlockStart: '4px',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -221,7 +218,7 @@ export function PlayerSeekBar({
           display: 'flex',
           justifyContent: 'space-between',
           fontSize: 12,
-          color: DIM_WHITE,
+          color: PlayerColors.dimText,
           fontVariantNumeric: 'tabular-nums',
           marginBlockStart: '-4px',
         }}
@@ -232,83 +229,6 @@ export function PlayerSeekBar({
         <span data-testid="player-total">{formatDuration(durationMs)}</span>
       </Box>
     </Box>
-  );
-}
-
-function TransportButton({
-  label,
-  onClick,
-  children,
-  testId,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-  testId: string;
-}) {
-  return (
-    <ButtonBase
-      data-testid={testId}
-      aria-label={label}
-      onClick={onClick}
-      sx={{ width: 52, height: 52, borderRadius: '50%', color: AppColors.white }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-/** The play/pause circle; the symbol morphs between play and pause over 300 ms. */
-function PlayPauseButton({
-  texts,
-  playing,
-  loading,
-  onToggle,
-}: {
-  texts: PlayerTexts;
-  playing: boolean;
-  loading: boolean;
-  onToggle: () => void;
-}) {
-  const symbol = (shown: boolean) => ({
-    position: 'absolute',
-    inset: 0,
-    margin: 'auto',
-    fontSize: 36,
-    opacity: shown ? 1 : 0,
-    transform: shown ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
-    transition: 'opacity 300ms ease, transform 300ms ease',
-  });
-  return (
-    <ButtonBase
-      {...playPauseAttributes(texts, playing, loading)}
-      disabled={loading}
-      onClick={onToggle}
-      sx={{
-        position: 'relative',
-        width: 72,
-        height: 72,
-        borderRadius: '50%',
-        color: AppColors.white,
-        background: 'linear-gradient(135deg, #7A30FF, #A46BFF)',
-        boxShadow: '0 0 24px 2px rgba(122, 48, 255, 0.55)',
-        marginInline: '8px',
-      }}
-    >
-      {loading ? (
-        <CircularProgress
-          data-testid="player-spinner"
-          size={28}
-          thickness={3.9}
-          sx={{ color: AppColors.white }}
-        />
-      ) : (
-        <>
-          <PauseIcon sx={symbol(playing)} />
-          <PlayArrowIcon sx={symbol(!playing)} />
-        </>
-      )}
-    </ButtonBase>
   );
 }
 
@@ -348,54 +268,6 @@ export function PlayerMainControls({
         <SkipNextIcon sx={{ fontSize: 28 }} />
       </TransportButton>
     </Box>
-  );
-}
-
-function ActionIcon({
-  testId,
-  tooltip,
-  highlighted = false,
-  badge = null,
-  onClick,
-  children,
-}: {
-  testId: string;
-  tooltip: string;
-  highlighted?: boolean;
-  badge?: string | null;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip title={tooltip} enterTouchDelay={500} disableHoverListener>
-      <ButtonBase
-        data-testid={testId}
-        data-highlighted={highlighted}
-        aria-label={tooltip}
-        onClick={onClick}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: 56,
-          borderRadius: '14px',
-          display: 'flex',
-          flexDirection: 'column',
-          color: highlighted ? ACCENT : DIM_WHITE,
-          '& svg': { fontSize: 22 },
-        }}
-      >
-        {children}
-        {badge !== null && (
-          <Box
-            component="span"
-            data-testid={`${testId}-badge`}
-            sx={{ fontSize: 10, fontWeight: 600, color: AppColors.paleViolet, lineHeight: 1.4 }}
-          >
-            {badge}
-          </Box>
-        )}
-      </ButtonBase>
-    </Tooltip>
   );
 }
 
