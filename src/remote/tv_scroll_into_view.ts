@@ -46,19 +46,23 @@ function planFor(target: HTMLElement): Plan[] {
   const rect = target.getBoundingClientRect();
   const root = document.scrollingElement;
   for (let el = target.parentElement; el; el = el.parentElement) {
+    const overflowsBlock = el.scrollHeight > el.clientHeight;
+    const overflowsInline = el.scrollWidth > el.clientWidth;
+    // Most ancestors hold their content: their style and box are never read.
+    if (!overflowsBlock && !overflowsInline) continue;
     const isRoot = el === root;
     const style = getComputedStyle(el);
     const box = isRoot
       ? { top: 0, left: 0, height: window.innerHeight, width: window.innerWidth }
       : el.getBoundingClientRect();
-    if ((isRoot || scrolls(style, 'block')) && el.scrollHeight > el.clientHeight) {
+    if ((isRoot || scrolls(style, 'block')) && overflowsBlock) {
       const delta = centringDelta(box.top, box.height, rect.top - shift.block, rect.height);
       const from = el.scrollTop;
       const to = clampScroll(from + delta, 0, el.scrollHeight - el.clientHeight);
       if (Math.abs(to - from) >= 1) plans.push({ element: el, axis: 'block', from, to });
       shift.block += to - from;
     }
-    if ((isRoot || scrolls(style, 'inline')) && el.scrollWidth > el.clientWidth) {
+    if ((isRoot || scrolls(style, 'inline')) && overflowsInline) {
       const delta = centringDelta(box.left, box.width, rect.left - shift.inline, rect.width);
       const from = el.scrollLeft;
       const range = el.scrollWidth - el.clientWidth;
