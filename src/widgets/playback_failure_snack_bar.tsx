@@ -2,9 +2,10 @@
 // drawn outside the page, so it stays in sight when the page that reported it
 // lies under a newly opened player page; a new notice replaces the old one.
 import { Portal, Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { useCallback, useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { ValueNotifier, useValueNotifier } from '../utils/value_notifier';
+import { useMounted } from '../utils/use_mounted';
 
 /** The platform's usual time for a snack bar without an action. */
 export const FAILURE_SNACK_BAR_MS = 4000;
@@ -30,20 +31,19 @@ export function resetFailureSnackBarForTesting(): void {
  */
 export function usePlaybackFailureSnackBar() {
   const owner = useId();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const mounted = useMounted();
+  useEffect(
+    () => () => {
       if (notice.value?.owner === owner) notice.value = null;
-    };
-  }, [owner]);
+    },
+    [owner],
+  );
   const show = useCallback(
     (message: string) => {
       if (!mounted.current) return;
       notice.value = { id: nextId++, owner, message };
     },
-    [owner],
+    [mounted, owner],
   );
   const tryStart = useCallback(
     async (start: () => Promise<unknown>, message: string) => {

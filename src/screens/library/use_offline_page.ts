@@ -1,12 +1,13 @@
 // The offline library's state, shared by its phone and TV layouts: the tab,
 // the saved surahs (refetched whenever a download is recorded), the open
 // reciter group and the way back out of it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DownloadEntry } from '../../models/download_entry';
 import { navigator } from '../../navigation/navigator';
 import { openSurahList } from '../../navigation/routes';
 import { useBackHandler } from '../../navigation/use_back_handler';
 import { DownloadService } from '../../services/downloads/download_service';
+import { useMounted } from '../../utils/use_mounted';
 import { offlineReciterGroups, type OfflineReciterGroup } from './offline_rules';
 
 export type OfflineTab = 0 | 1;
@@ -15,7 +16,7 @@ export function useOfflinePage() {
   const [tab, setTab] = useState<OfflineTab>(0);
   const [entries, setEntries] = useState<readonly DownloadEntry[] | null>(null);
   const [openGroupId, setOpenGroupId] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const fetchDownloads = useCallback(
     (): Promise<void> =>
@@ -29,19 +30,15 @@ export function useOfflinePage() {
           if (shown.current) setEntries((before) => before ?? []);
         },
       ),
-    [],
+    [shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void fetchDownloads();
     const unlisten = DownloadService.downloadsVersionNotifier.addListener(
       () => void fetchDownloads(),
     );
-    return () => {
-      shown.current = false;
-      unlisten();
-    };
+    return unlisten;
   }, [fetchDownloads]);
 
   const groups = useMemo(() => offlineReciterGroups(entries ?? []), [entries]);

@@ -2,23 +2,18 @@
 // on TV. Every choice takes effect at once through its owner; completing or
 // skipping stores "onboarding_complete" and puts the home shell in its place,
 // so Back never returns here and the next start goes straight home.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { openHomeShell } from '../../navigation/routes';
 import { TvDetector } from '../../utils/tv_detector';
 import { storeOnboardingComplete } from './onboarding_model';
 import { OnboardingPhone } from './onboarding_phone';
 import { OnboardingTv } from './onboarding_tv';
+import { useMounted } from '../../utils/use_mounted';
 
 /** Stores the completion, then leaves for the home shell while this screen is still shown. */
 function useCompleteOnboarding(): () => Promise<void> {
-  const shown = useRef(true);
+  const shown = useMounted();
   const completing = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return useCallback(async () => {
     if (completing.current) return;
     completing.current = true;
@@ -30,7 +25,7 @@ function useCompleteOnboarding(): () => Promise<void> {
       throw error;
     }
     if (shown.current) openHomeShell();
-  }, []);
+  }, [shown]);
 }
 
 export function OnboardingScreen() {

@@ -2,7 +2,7 @@
 // current item, the playback state, the settings and the values derived from
 // them. The position is not among them: only the ring and the seek bar watch it.
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { navigator } from '../../navigation/navigator';
 import { usePageInfo } from '../../navigation/page_context';
@@ -14,6 +14,7 @@ import {
 } from '../../providers/audio_provider';
 import { settingsProvider, useSettingsNotifier } from '../../providers/settings_provider';
 import { playerItemInfo } from './player_page_rules';
+import { useMounted } from '../../utils/use_mounted';
 
 export function usePlayerPageModel() {
   const texts = useAppLocalizations();
@@ -35,14 +36,8 @@ export type PlayerPageModel = ReturnType<typeof usePlayerPageModel>;
 /** Closing the page, and whether it is still shown (for the stop that closes it afterwards). */
 export function usePageClosing() {
   const { id } = usePageInfo();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const stillShown = useCallback(() => mounted.current && navigator.topId === id, [id]);
+  const mounted = useMounted();
+  const stillShown = useCallback(() => mounted.current && navigator.topId === id, [mounted, id]);
   const close = useCallback(() => {
     if (navigator.topId === id) navigator.pop();
   }, [id]);

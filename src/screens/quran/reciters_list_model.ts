@@ -1,6 +1,6 @@
 // What both layouts of the reciters list read and send: the sorted, filtered
 // reciters, the favourites and bookmarks, the search and the two actions.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { allReciters } from '../../data/app_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
@@ -10,6 +10,7 @@ import { FavoriteService } from '../../services/library/favorite_service';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { openSurahs } from './reciters_list_actions';
 import { filterReciters, sortReciters } from './reciters_list_rules';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface RecitersListModel {
   readonly isArabic: boolean;
@@ -32,13 +33,7 @@ export function useRecitersListModel(): RecitersListModel {
     () => sortReciters(filterReciters(allReciters, query), isArabic),
     [query, isArabic],
   );
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const open = useCallback((reciter: Reciter) => openSurahs(reciter), []);
   const toggleFavorite = useCallback(
@@ -54,7 +49,7 @@ export function useRecitersListModel(): RecitersListModel {
         );
       });
     },
-    [texts],
+    [shown, texts],
   );
 
   return {

@@ -1,7 +1,7 @@
 // The phone list's actions as a view uses them: the context they run in, the
 // row sheet's state and "Download All".
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Surah } from '../../models/surah';
 import { FavoriteService } from '../../services/library/favorite_service';
@@ -10,17 +10,12 @@ import type { SurahListController } from './surah_list_controller';
 import { downloadAll, type SurahActionContext } from './surah_list_actions';
 import { rowPlayback, isCurrentSurah } from './surah_list_rules';
 import type { OpenSheet } from './surah_row_sheet';
+import { useMounted } from '../../utils/use_mounted';
 
 export function useSurahListActions(controller: SurahListController) {
   const texts = useAppLocalizations();
   const store = useStore();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const deps = useMemo(() => appSurahActionDeps(store), [store]);
   const ctx: SurahActionContext = useMemo(
     () => ({
@@ -30,7 +25,7 @@ export function useSurahListActions(controller: SurahListController) {
       isShown: () => shown.current,
       deps,
     }),
-    [controller, texts, deps],
+    [controller, texts, shown, deps],
   );
 
   // The last sheet stays drawn while the closing sheet slides away.
