@@ -21,6 +21,7 @@ import { ListCountLine } from '../../widgets/list_count_line';
 import { usePlaybackDerived } from '../../providers/audio_provider';
 import { athkarForLanguage, athkarMarksOf, sameAthkarMarks } from '../athkar/athkar_list_rules';
 import { deleteSavedThikr, openSavedThikr } from './offline_athkar_actions';
+import { OfflineBadge } from './offline_badge';
 import { OfflineEmpty } from './offline_empty';
 import { savedAthkar } from './offline_rules';
 
@@ -127,21 +128,9 @@ function OfflineAthkarCard({
           transition: swipe.translate === 0 ? 'transform 200ms ease-out' : undefined,
         }}
       >
-        <Box
-          sx={{
-            width: 38,
-            height: 38,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: `${colors.primary}1F`,
-            color: colors.primary,
-            fontWeight: 700,
-          }}
-        >
+        <OfflineBadge size={38} radius={12}>
           {index + 1}
-        </Box>
+        </OfflineBadge>
         <Typography
           sx={{
             ...AppTypography.body(texts.localeName),

@@ -6,6 +6,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { DownloadService } from '../../services/downloads/download_service';
 import { AppColors } from '../../theme/app_colors';
@@ -15,6 +16,7 @@ import { SefraAppHeader } from '../../widgets/sefra_app_header';
 import { SegmentedControl } from '../../widgets/segmented_control';
 import { DownloadItemSkeleton } from '../../widgets/skeleton_loader';
 import { OfflineAthkarTab } from './offline_athkar_tab';
+import { OfflineBadge } from './offline_badge';
 import { ActiveDownloadCard, BatchCard, offlineCardSx } from './offline_batch_parts';
 import { OfflineEmpty } from './offline_empty';
 import { entriesBySurah, singleDownloads, type OfflineReciterGroup } from './offline_rules';
@@ -22,6 +24,54 @@ import { PullToRefresh } from './pull_to_refresh';
 import type { OfflinePageModel } from './use_offline_page';
 
 const crossFade = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/** A row of the overview or of a reciter's detail: badge, title over a second line, end icon. */
+function OfflineRow({
+  testId,
+  onOpen,
+  badge,
+  title,
+  subtitle,
+  subtitleTestId,
+  end,
+}: {
+  readonly testId: string;
+  readonly onOpen: () => void;
+  readonly badge: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly subtitleTestId?: string;
+  readonly end: ReactNode;
+}) {
+  const lang = useAppLocalizations().localeName;
+  const colors = AppColors.of(useTheme().palette.mode);
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onOpen}
+      sx={{
+        ...offlineCardSx(colors.surface),
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '14px',
+      }}
+    >
+      {badge}
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        <Typography noWrap sx={{ ...AppTypography.body(lang), fontSize: 16, fontWeight: 600 }}>
+          {title}
+        </Typography>
+        <Typography
+          data-testid={subtitleTestId}
+          sx={{ ...AppTypography.body(lang), fontSize: 13, color: colors.bodyText }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      {end}
+    </ButtonBase>
+  );
+}
 
 function ReciterCard({
   group,
@@ -33,46 +83,24 @@ function ReciterCard({
   const texts = useAppLocalizations();
   const rtl = useTheme().direction === 'rtl';
   const colors = AppColors.of(useTheme().palette.mode);
-  const lang = texts.localeName;
   return (
-    <ButtonBase
-      data-testid={`offline-reciter-${group.reciter.id}`}
-      onClick={() => onOpen(group)}
-      sx={{
-        ...offlineCardSx(colors.surface),
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: '14px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${colors.primary}1F`,
-          color: colors.primary,
-        }}
-      >
-        <PersonIcon />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography noWrap sx={{ ...AppTypography.body(lang), fontSize: 16, fontWeight: 600 }}>
-          {group.reciter.displayName(lang)}
-        </Typography>
-        <Typography
-          data-testid="offline-reciter-count"
-          sx={{ ...AppTypography.body(lang), fontSize: 13, color: colors.bodyText }}
-        >
-          {texts.offlineSavedSurahs(group.entries.length)}
-        </Typography>
-      </Box>
-      <ChevronRightIcon
-        sx={{ color: colors.bodyText, transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
-    </ButtonBase>
+    <OfflineRow
+      testId={`offline-reciter-${group.reciter.id}`}
+      onOpen={() => onOpen(group)}
+      badge={
+        <OfflineBadge size={44} radius={14}>
+          <PersonIcon />
+        </OfflineBadge>
+      }
+      title={group.reciter.displayName(texts.localeName)}
+      subtitle={texts.offlineSavedSurahs(group.entries.length)}
+      subtitleTestId="offline-reciter-count"
+      end={
+        <ChevronRightIcon
+          sx={{ color: colors.bodyText, transform: rtl ? 'scaleX(-1)' : undefined }}
+        />
+      }
+    />
   );
 }
 
@@ -148,41 +176,19 @@ function ReciterDetail({
   return (
     <Box data-testid="offline-reciter-detail">
       {entriesBySurah(group).map((entry) => (
-        <ButtonBase
+        <OfflineRow
           key={`${entry.source.sourceId}_${entry.surah.number}`}
-          data-testid={`offline-surah-${entry.source.sourceId}-${entry.surah.number}`}
-          onClick={() => model.openSurah(entry)}
-          sx={{
-            ...offlineCardSx(colors.surface),
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: '14px',
-          }}
-        >
-          <Box
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '12px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: `${colors.primary}1F`,
-              color: colors.primary,
-              fontWeight: 700,
-            }}
-          >
-            {entry.surah.number}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-            <Typography noWrap sx={{ ...AppTypography.body(lang), fontSize: 16, fontWeight: 600 }}>
-              {entry.surah.displayName(lang)}
-            </Typography>
-            <Typography sx={{ ...AppTypography.body(lang), fontSize: 13, color: colors.bodyText }}>
-              {texts.offlineSavedSurahs(1)}
-            </Typography>
-          </Box>
-          <PlayArrowIcon sx={{ color: colors.primary }} />
-        </ButtonBase>
+          testId={`offline-surah-${entry.source.sourceId}-${entry.surah.number}`}
+          onOpen={() => model.openSurah(entry)}
+          badge={
+            <OfflineBadge size={40} radius={12}>
+              {entry.surah.number}
+            </OfflineBadge>
+          }
+          title={entry.surah.displayName(lang)}
+          subtitle={texts.offlineSavedSurahs(1)}
+          end={<PlayArrowIcon sx={{ color: colors.primary }} />}
+        />
       ))}
     </Box>
   );
