@@ -2,31 +2,22 @@
 // profile (read only) and the about card, and a scrolling right pane with
 // speed, repeat, theme, language, country and cache clearing. The two panes
 // are separate focus groups; the back button takes the first focus.
-import AutoModeIcon from '@mui/icons-material/BrightnessAuto';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
-import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LanguageIcon from '@mui/icons-material/Language';
-import LightModeIcon from '@mui/icons-material/LightMode';
 import { Box, Divider } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import type { ThemeMode } from '../../services/app/settings_service';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { paddingPx } from '../../remote/tv_padding';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { CountryPickerDialog } from './country_picker_dialog';
+import { languageChoices, themeChoices } from './settings_choices';
 import { changeThemeMode, chooseCountry, clearCache } from './settings_operations';
 import { SelectionTile, TvListTile, TvRowChevron, TvSectionHeader } from './settings_tv_tiles';
 import { SettingsTvLeftPane } from './settings_tv_left_pane';
 import { TvPlaybackCards } from './settings_tv_playback';
 import { countryRow, useSettingsPageState } from './use_settings_page_state';
-
-const themeIcons: Readonly<Record<ThemeMode, ReactNode>> = {
-  system: <AutoModeIcon />,
-  light: <LightModeIcon />,
-  dark: <DarkModeIcon />,
-};
 
 export interface SettingsPageTvProps {
   readonly onAbout: () => void;
@@ -40,11 +31,6 @@ export function SettingsPageTv({ onAbout }: SettingsPageTvProps) {
   const [countryOpen, setCountryOpen] = useState(false);
   const country = countryRow(profile.country, { flag: '', title: texts.settingsSelectCountry });
   const countryTitle = country.flag ? `${country.flag} ${country.title}` : country.title;
-  const themeLabels: Record<ThemeMode, string> = {
-    system: texts.settingsThemeSystem,
-    light: texts.settingsThemeLight,
-    dark: texts.settingsThemeDark,
-  };
 
   return (
     <TvScaffold>
@@ -66,12 +52,12 @@ export function SettingsPageTv({ onAbout }: SettingsPageTvProps) {
 
           <TvSectionHeader text={texts.settingsAppearanceSection} />
           <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${12 * tv.sx}px` }}>
-            {(['system', 'light', 'dark'] as const).map((mode) => (
+            {themeChoices(texts).map(({ mode, icon, label }) => (
               <SelectionTile
                 key={mode}
                 testId={`settings-theme-${mode}`}
-                title={themeLabels[mode]}
-                icon={themeIcons[mode]}
+                title={label}
+                icon={icon}
                 isSelected={settings.themeMode === mode}
                 onSelect={() => changeThemeMode(settingsNotifier, mode)}
               />
@@ -80,22 +66,17 @@ export function SettingsPageTv({ onAbout }: SettingsPageTvProps) {
 
           <TvSectionHeader text={texts.settingsLanguageSection} />
           <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${12 * tv.sx}px` }}>
-            <SelectionTile
-              testId="settings-language-ar"
-              title={texts.settingsLanguageArabic}
-              subtitle={texts.settingsLanguageArabic}
-              leadingText="🇸🇦"
-              isSelected={languageCode === 'ar'}
-              onSelect={() => void localeNotifier.setLocale('ar')}
-            />
-            <SelectionTile
-              testId="settings-language-en"
-              title={texts.settingsLanguageEnglish}
-              subtitle={texts.settingsLanguageEnglish}
-              leadingText="🇺🇸"
-              isSelected={languageCode === 'en'}
-              onSelect={() => void localeNotifier.setLocale('en')}
-            />
+            {languageChoices(texts).map(({ code, flag, name }) => (
+              <SelectionTile
+                key={code}
+                testId={`settings-language-${code}`}
+                title={name}
+                subtitle={name}
+                leadingText={flag}
+                isSelected={languageCode === code}
+                onSelect={() => void localeNotifier.setLocale(code)}
+              />
+            ))}
           </Box>
 
           <TvSectionHeader text={texts.settingsSelectCountry} />

@@ -1,16 +1,13 @@
 // The sections of the phone settings page that choose among values: playback
 // (speed and repeat), appearance and language. Each shows what the owners
 // publish and sends every change to them.
-import AutoModeIcon from '@mui/icons-material/BrightnessAuto';
-import DarkModeIcon from '@mui/icons-material/DarkMode';
-import LightModeIcon from '@mui/icons-material/LightMode';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Box, Divider, ListItemButton, Slider, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import type { ThemeMode } from '../../services/app/settings_service';
 import { AppColors } from '../../theme/app_colors';
+import { languageChoices, themeChoices } from './settings_choices';
 import { changeSpeed, changeThemeMode, repeatModeLabel } from './settings_operations';
 import {
   ChoiceRow,
@@ -30,12 +27,6 @@ import {
 import type { useSettingsPageState } from './use_settings_page_state';
 
 type PageState = ReturnType<typeof useSettingsPageState>;
-
-const themeOptions: readonly { mode: ThemeMode; icon: ReactNode }[] = [
-  { mode: 'system', icon: <AutoModeIcon /> },
-  { mode: 'light', icon: <LightModeIcon /> },
-  { mode: 'dark', icon: <DarkModeIcon /> },
-];
 
 const accent = { color: AppColors.violet, fontWeight: 700, flexShrink: 0 } as const;
 
@@ -92,23 +83,18 @@ export function AppearanceSection({
   settingsNotifier,
 }: Pick<PageState, 'settings' | 'settingsNotifier'>) {
   const texts = useAppLocalizations();
-  const themeLabels: Record<ThemeMode, string> = {
-    system: texts.settingsThemeSystem,
-    light: texts.settingsThemeLight,
-    dark: texts.settingsThemeDark,
-  };
   return (
     <>
       <SectionHeader text={texts.settingsAppearanceSection} />
       <SettingsCard>
         <Box role="radiogroup" aria-label={texts.settingsAppearanceSection}>
-          {themeOptions.map(({ mode, icon }, index) => (
+          {themeChoices(texts).map(({ mode, icon, label }, index) => (
             <Fragment key={mode}>
               {index > 0 && <Divider />}
               <ChoiceRow
                 testId={`settings-theme-${mode}`}
                 leading={icon}
-                title={themeLabels[mode]}
+                title={label}
                 selected={settings.themeMode === mode}
                 onTap={() => changeThemeMode(settingsNotifier, mode)}
               />
@@ -131,23 +117,19 @@ export function LanguageSection({
       <SectionHeader text={texts.settingsLanguageSection} />
       <SettingsCard>
         <Box role="radiogroup" aria-label={texts.settingsLanguageSection}>
-          <ChoiceRow
-            testId="settings-language-ar"
-            leading={<Flag text="🇸🇦" />}
-            title={texts.settingsLanguageArabic}
-            subtitle={texts.settingsLanguageArabic}
-            selected={languageCode === 'ar'}
-            onTap={() => void localeNotifier.setLocale('ar')}
-          />
-          <Divider />
-          <ChoiceRow
-            testId="settings-language-en"
-            leading={<Flag text="🇺🇸" />}
-            title={texts.settingsLanguageEnglish}
-            subtitle={texts.settingsLanguageEnglish}
-            selected={languageCode === 'en'}
-            onTap={() => void localeNotifier.setLocale('en')}
-          />
+          {languageChoices(texts).map(({ code, flag, name }, index) => (
+            <Fragment key={code}>
+              {index > 0 && <Divider />}
+              <ChoiceRow
+                testId={`settings-language-${code}`}
+                leading={<Flag text={flag} />}
+                title={name}
+                subtitle={name}
+                selected={languageCode === code}
+                onTap={() => void localeNotifier.setLocale(code)}
+              />
+            </Fragment>
+          ))}
         </Box>
       </SettingsCard>
     </>
