@@ -19,33 +19,47 @@ export interface HomeWidgetBridge {
  */
 export const MAX_KEPT_REDRAW_REQUESTS = 100;
 
-/** The newest redraw requests, oldest first, and how many there were in all. */
-class RedrawLog {
+/** What both bridges keep alike: the app group and the newest redraw requests with their count. */
+abstract class RecordingHomeWidgetBridge implements HomeWidgetBridge {
+  appGroupId: string | null = null;
   private readonly kept: string[] = [];
-  count = 0;
+  private count = 0;
 
-  get requests(): readonly string[] {
+  async setAppGroupId(groupId: string): Promise<void> {
+    this.appGroupId = groupId;
+  }
+
+  abstract saveWidgetData(key: string, value: WidgetValue): Promise<void>;
+
+  async updateWidget(qualifiedProviderName: string): Promise<void> {
+    this.count++;
+    this.kept.push(qualifiedProviderName);
+    if (this.kept.length > MAX_KEPT_REDRAW_REQUESTS) this.kept.shift();
+  }
+
+  /** The newest redraw requests, oldest first. */
+  get redrawRequests(): readonly string[] {
     return this.kept;
   }
 
-  add(providerName: string): void {
-    this.count++;
-    this.kept.push(providerName);
-    if (this.kept.length > MAX_KEPT_REDRAW_REQUESTS) this.kept.shift();
+  /** How many redraws were asked for in all. */
+  get redrawCount(): number {
+    return this.count;
   }
+
+  /** The saved values as a plain object. */
+  abstract snapshot(): Record<string, WidgetValue>;
 }
 
 /** In-memory bridge: the values and the newest redraw requests are kept for inspection. */
-export class MemoryHomeWidgetBridge implements HomeWidgetBridge {
-  appGroupId: string | null = null;
+export class MemoryHomeWidgetBridge extends RecordingHomeWidgetBridge {
   readonly data = new Map<string, WidgetValue>();
-  private readonly redraws = new RedrawLog();
   /** When set, every call fails with it (no widget side, a refused write). */
   failWith: Error | null = null;
 
-  async setAppGroupId(groupId: string): Promise<void> {
+  override async setAppGroupId(groupId: string): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.appGroupId = groupId;
+    return super.setAppGroupId(groupId);
   }
 
   async saveWidgetData(key: string, value: WidgetValue): Promise<void> {
@@ -53,22 +67,12 @@ export class MemoryHomeWidgetBridge implements HomeWidgetBridge {
     this.data.set(key, value);
   }
 
-  async updateWidget(qualifiedProviderName: string): Promise<void> {
+  override async updateWidget(qualifiedProviderName: string): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.redraws.add(qualifiedProviderName);
+    return super.updateWidget(qualifiedProviderName);
   }
 
-  /** The newest redraw requests, oldest first. */
-  get redrawRequests(): readonly string[] {
-    return this.redraws.requests;
-  }
-
-  /** How many redraws were asked for in all. */
-  get redrawCount(): number {
-    return this.redraws.count;
-  }
-
-  /** The saved values as a plain object (keys in the order first written). */
+  /** Keys in the order first written. */
   snapshot(): Record<string, WidgetValue> {
     return Object.fromEntries(this.data);
   }
@@ -78,14 +82,9 @@ export class MemoryHomeWidgetBridge implements HomeWidgetBridge {
 export const WIDGET_STORAGE_PREFIX = 'sefra_widget.';
 
 /** Keeps the values in local storage and the redraw requests in memory. */
-export class StorageHomeWidgetBridge implements HomeWidgetBridge {
-  appGroupId: string | null = null;
-  private readonly redraws = new RedrawLog();
-
-  constructor(private readonly storage: Storage) {}
-
-  async setAppGroupId(groupId: string): Promise<void> {
-    this.appGroupId = groupId;
+export class StorageHomeWidgetBridge extends RecordingHomeWidgetBridge {
+  constructor(private readonly storage: Storage) {
+    super();
   }
 
   async saveWidgetData(key: string, value: WidgetValue): Promise<void> {
@@ -93,19 +92,7 @@ export class StorageHomeWidgetBridge implements HomeWidgetBridge {
     else this.storage.setItem(WIDGET_STORAGE_PREFIX + key, JSON.stringify(value));
   }
 
-  async updateWidget(qualifiedProviderName: string): Promise<void> {
-    this.redraws.add(qualifiedProviderName);
-  }
-
-  get redrawRequests(): readonly string[] {
-    return this.redraws.requests;
-  }
-
-  get redrawCount(): number {
-    return this.redraws.count;
-  }
-
-  /** The saved values, read back from storage. */
+  /** Read back from storage. */
   snapshot(): Record<string, WidgetValue> {
     const values: Record<string, WidgetValue> = {};
     for (let i = 0; i < this.storage.length; i++) {
