@@ -20,17 +20,60 @@ function useTabColors() {
   return { box: colors.surface, label: colors.bodyText };
 }
 
+/** The factors the TV scales the phone's lengths by. */
+interface TabScale {
+  readonly sx: number;
+  readonly sy: number;
+  readonly scale: number;
+}
+
+const phoneScale: TabScale = { sx: 1, sy: 1, scale: 1 };
+
+function stripSx(box: string, { scale }: TabScale) {
+  return {
+    display: 'flex',
+    bgcolor: box,
+    borderRadius: `${24 * scale}px`,
+    padding: `${4 * scale}px`,
+  } as const;
+}
+
+interface TabLook {
+  readonly selected: boolean;
+  readonly first: boolean;
+  readonly label: string;
+  readonly languageCode: string;
+}
+
+function tabSx({ selected, first, label, languageCode }: TabLook, { sx, sy, scale }: TabScale) {
+  return {
+    flex: '1 1 0',
+    minWidth: 0,
+    marginInlineStart: first ? 0 : `${6 * sx}px`,
+    paddingInline: `${14 * sx}px`,
+    paddingBlock: `${10 * sy}px`,
+    bgcolor: selected ? AppColors.violet : 'transparent',
+    ...AppTypography.body(languageCode),
+    fontSize: 15 * scale,
+    fontWeight: 600,
+    color: selected ? AppColors.white : label,
+    textAlign: 'center',
+  } as const;
+}
+
 function PhoneSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
   const texts = useAppLocalizations();
   const colors = useTabColors();
   return (
-    <Box
-      role="tablist"
-      data-testid="source-tabs"
-      sx={{ display: 'flex', bgcolor: colors.box, borderRadius: '24px', padding: '4px' }}
-    >
+    <Box role="tablist" data-testid="source-tabs" sx={stripSx(colors.box, phoneScale)}>
       {sources.map((source, index) => {
         const selected = index === selectedIndex;
+        const look = {
+          selected,
+          first: index === 0,
+          label: colors.label,
+          languageCode: texts.localeName,
+        };
         return (
           <ButtonBase
             key={source.sourceId}
@@ -38,19 +81,9 @@ function PhoneSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps
             aria-selected={selected}
             onClick={() => onSelected(index)}
             sx={{
-              flex: '1 1 0',
-              minWidth: 0,
-              marginInlineStart: index === 0 ? 0 : '6px',
-              paddingInline: '14px',
-              paddingBlock: '10px',
+              ...tabSx(look, phoneScale),
               borderRadius: '20px',
-              bgcolor: selected ? AppColors.violet : 'transparent',
               transition: 'background-color 200ms ease-in-out, color 200ms ease-in-out',
-              ...AppTypography.body(texts.localeName),
-              fontSize: 15,
-              fontWeight: 600,
-              color: selected ? AppColors.white : colors.label,
-              textAlign: 'center',
             }}
           >
             {source.displayLabel(texts.localeName)}
@@ -66,18 +99,15 @@ function TvSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
   const colors = useTabColors();
   const tv = useTvResponsive();
   return (
-    <Box
-      role="tablist"
-      data-testid="source-tabs"
-      sx={{
-        display: 'flex',
-        bgcolor: colors.box,
-        borderRadius: `${24 * tv.scale}px`,
-        padding: `${4 * tv.scale}px`,
-      }}
-    >
+    <Box role="tablist" data-testid="source-tabs" sx={stripSx(colors.box, tv)}>
       {sources.map((source, index) => {
         const selected = index === selectedIndex;
+        const look = {
+          selected,
+          first: index === 0,
+          label: colors.label,
+          languageCode: texts.localeName,
+        };
         return (
           <TvFocusWrapper
             key={source.sourceId}
@@ -86,19 +116,7 @@ function TvSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
             autofocus={selected}
             borderRadius={20 * tv.scale}
             onSelect={() => onSelected(index)}
-            sx={{
-              flex: '1 1 0',
-              minWidth: 0,
-              marginInlineStart: index === 0 ? 0 : `${6 * tv.sx}px`,
-              paddingInline: `${14 * tv.sx}px`,
-              paddingBlock: `${10 * tv.sy}px`,
-              bgcolor: selected ? AppColors.violet : 'transparent',
-              ...AppTypography.body(texts.localeName),
-              fontSize: 15 * tv.scale,
-              fontWeight: 600,
-              color: selected ? AppColors.white : colors.label,
-              textAlign: 'center',
-            }}
+            sx={tabSx(look, tv)}
           >
             {source.displayLabel(texts.localeName)}
           </TvFocusWrapper>
