@@ -104,6 +104,16 @@ export const ProgressRing = memo(function ProgressRing({
   const endY = centre - radius * Math.cos(sweep);
   const large = sweep > Math.PI ? 1 : 0;
   const gradientId = `ring-${Math.round(size)}`;
+  const circle = (stroke: string) => (
+    <circle
+      cx={centre}
+      cy={centre}
+      r={radius}
+      fill="none"
+      stroke={stroke}
+      strokeWidth={strokeWidth}
+    />
+  );
   return (
     <Box
       component="svg"
@@ -120,23 +130,9 @@ export const ProgressRing = memo(function ProgressRing({
           <stop offset="100%" stopColor={progressColor} stopOpacity={1} />
         </linearGradient>
       </defs>
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={trackColor}
-        strokeWidth={strokeWidth}
-      />
+      {circle(trackColor)}
       {progress >= 1 ? (
-        <circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={`url(#${gradientId})`}
-          strokeWidth={strokeWidth}
-        />
+        circle(`url(#${gradientId})`)
       ) : progress > 0 ? (
         <path
           d={`M ${centre} ${centre - radius} A ${radius} ${radius} 0 ${large} 1 ${endX} ${endY}`}
