@@ -5,13 +5,12 @@ import { AppNavigator } from './app_navigator';
 import { MemoryHistory } from './history_port';
 import { navigator } from './navigator';
 import { usePageInfo } from './page_context';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
 // The binding to the browser's history is made once, at the first mount.
 const history = new MemoryHistory();
 
-beforeEach(() => void setUpTestKit({ layers: { history } }));
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit({ layers: { history } });
 
 function Page({ name }: { readonly name: string }) {
   const [text, setText] = useState('');

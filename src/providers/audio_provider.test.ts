@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import type { QuranTrack } from '../models/quran_track';
 import { initAudioController, playQuranTrack } from '../services/playback/audio_controller';
-import { setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { setUpTestsOnKit } from '../test_support/test_kit';
 import {
   audioPositionProvider,
   currentMediaItemProvider,
@@ -21,8 +21,7 @@ const track: QuranTrack = {
   extras: { surahNumber: 1 },
 };
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('playback providers', () => {
   it('hold none before the handler exists, and not playing', () => {

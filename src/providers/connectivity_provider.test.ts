@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MemoryConnectivity,
   type ConnectionKind,
@@ -11,10 +11,9 @@ import {
   isOfflineState,
   type ConnectivityState,
 } from './connectivity_provider';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('isOfflineState', () => {
   const data = (kinds: ConnectionKind[]): ConnectivityState => ({ status: 'data', kinds });

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../platform/preferences_store';
 import {
   LocaleNotifier,
@@ -7,10 +7,9 @@ import {
   localeNotifierFor,
   localeProvider,
 } from './locale_provider';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('languageCodeFromStored', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MemoryLocalNotifications,
   type NotificationPermissionResult,
@@ -12,10 +12,9 @@ import {
   settingsProvider,
   themeModeProvider,
 } from './settings_provider';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 let prefs: PreferencesStore;
 let notifications: MemoryLocalNotifications;

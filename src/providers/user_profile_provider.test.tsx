@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider, createStore, useAtomValue } from 'jotai';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../platform/preferences_store';
 import { UserProfileService } from '../services/app/user_profile_service';
 import { userProfileProvider } from './user_profile_provider';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpViewTestsOnKit } from '../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpViewTestsOnKit();
 
 function Greeting({ label }: { label: string }) {
   const profile = useAtomValue(userProfileProvider);

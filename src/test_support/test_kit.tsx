@@ -224,19 +224,41 @@ export async function settle(): Promise<void> {
 
 export { renderIn } from './render_frame';
 
-/**
- * For a file of view tests: each test starts on a fresh kit; after it, what
- * it rendered is unmounted, the kit undone, spies restored and real timers
- * back.
- */
-export function setUpViewTestsOnKit(): void {
-  beforeEach(() => void setUpTestKit());
+export interface TestFileOptions extends TestKitOptions {
+  /** Fake timers from before the kit is built. */
+  readonly fakeTimers?: boolean;
+  /** The kit of `setUpPlayerKit`: settings, bookmarks and the real audio handler started. */
+  readonly player?: boolean;
+}
+
+function setUpEachTestOnKit(
+  { fakeTimers = false, player = false, ...kitOptions }: TestFileOptions,
+  views: boolean,
+): void {
+  beforeEach(async () => {
+    if (fakeTimers) vi.useFakeTimers();
+    if (player) await setUpPlayerKit(kitOptions);
+    else setUpTestKit(kitOptions);
+  });
   afterEach(() => {
-    cleanup();
+    if (views) cleanup();
     tearDownTestKit();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
+}
+
+/**
+ * For a file of tests: each test starts on a fresh kit; after it the kit is
+ * undone, spies restored and real timers back.
+ */
+export function setUpTestsOnKit(options: TestFileOptions = {}): void {
+  setUpEachTestOnKit(options, false);
+}
+
+/** As `setUpTestsOnKit`, for a file of view tests: what a test rendered is unmounted first. */
+export function setUpViewTestsOnKit(options: TestFileOptions = {}): void {
+  setUpEachTestOnKit(options, true);
 }
 
 /** Renders in the dark theme, the texts of a language and the kit's jotai store. */

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MethodChannel } from '../platform/method_channel';
 import { TvDetector } from './tv_detector';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 const settings = vi.hoisted(() => ({ tvDebugMode: true }));
 vi.mock('../config/build_settings', () => ({ buildSettings: settings }));

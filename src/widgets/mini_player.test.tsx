@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigation/navigator';
 import { audioHandler } from '../services/playback/audio_controller';
 import {
@@ -7,20 +7,12 @@ import {
   play,
   renderWithKit,
   settle,
-  setUpPlayerKit,
+  setUpViewTestsOnKit,
   surahTrack,
-  tearDownTestKit,
 } from '../test_support/test_kit';
 import { MiniPlayer } from './mini_player';
 
-beforeEach(async () => {
-  await setUpPlayerKit();
-});
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-});
+setUpViewTestsOnKit({ player: true });
 
 describe('MiniPlayer', () => {
   it('takes no space without a current item', async () => {

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { TOAST_DURATION_MS, ToastService } from '../services/app/toast_service';
 import { buildAppTheme } from '../theme/app_theme';
-import { setUpTestKit, tearDownTestKit } from '../test_support/test_kit';
+import { setUpViewTestsOnKit } from '../test_support/test_kit';
 import { TvDetector } from '../utils/tv_detector';
 import { ToastHost } from './toast_host';
 
@@ -27,16 +27,7 @@ function rgb(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpTestKit();
-});
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
-  vi.useRealTimers();
-});
+setUpViewTestsOnKit({ fakeTimers: true });
 
 describe('ToastHost toasts', () => {
   it('replaces the toast on screen at once', () => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allReciters } from '../../data/app_data';
 import { Bookmark } from '../../models/bookmark';
 import { Reciter } from '../../models/reciter';
@@ -17,12 +17,10 @@ import {
   renderIn,
   replaceLayers,
   restartServices,
-  setUpTestKit,
-  tearDownTestKit,
+  setUpViewTestsOnKit,
 } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpViewTestsOnKit();
 
 function bookmarkJson(
   reciterId: string,
@@ -57,10 +55,6 @@ function pushedProps(push: ReturnType<typeof vi.spyOn>): SurahListScreenProps {
   expect(isValidElement(page)).toBe(true);
   return page.props;
 }
-
-afterEach(() => {
-  cleanup();
-});
 
 describe('RecitersListScreen on the phone', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSurahs, findReciterById } from '../../data/app_data';
 import { Surah } from '../../models/surah';
 import { appStore } from '../../providers/app_store';
 import { mediaItemFromTrack } from '../../services/playback/sefra_audio_handler';
-import { fakeAudio, renderIn, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { fakeAudio, renderIn, setUpViewTestsOnKit } from '../../test_support/test_kit';
 import { SurahListScreen } from './surah_list_screen';
 
 vi.mock('../../services/playback/audio_controller', async () =>
@@ -26,16 +26,11 @@ async function settle() {
   });
 }
 
-beforeEach(() => {
-  setUpTestKit({
-    prefs: { downloaded_surahs_meta_v2: JSON.stringify({ abdul_basit: { mujawwad: [2] } }) },
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+setUpViewTestsOnKit({
+  prefs: { downloaded_surahs_meta_v2: JSON.stringify({ abdul_basit: { mujawwad: [2] } }) },
 });
-
-afterEach(() => {
-  cleanup();
-  tearDownTestKit();
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('SurahListScreen on the phone', () => {

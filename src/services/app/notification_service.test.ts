@@ -4,10 +4,9 @@ import {
   type NotificationPermissionResult,
 } from '../../platform/local_notifications';
 import { NotificationService, dailyReminder } from './notification_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 let client: MemoryLocalNotifications;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../platform/preferences_store';
 import {
   SettingsService,
@@ -6,10 +6,9 @@ import {
   repeatModeFromStored,
   themeModeFromStored,
 } from './settings_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 async function openWith(seed: Record<string, unknown>) {
   const prefs = createMemoryPreferences(seed);

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../models/user_profile';
-import { setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { setUpTestsOnKit } from '../../test_support/test_kit';
 import { TvDetector } from '../../utils/tv_detector';
 import { TOAST_DURATION_MS, ToastService } from './toast_service';
 import { UserProfileService } from './user_profile_service';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpTestKit();
-});
-
-afterEach(() => {
-  tearDownTestKit();
-  vi.useRealTimers();
-});
+setUpTestsOnKit({ fakeTimers: true });
 
 describe('ToastService.show', () => {
   it('shows the message for the short toast time', () => {

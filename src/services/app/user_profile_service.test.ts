@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createMemoryPreferences,
   twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 import { UserProfileService, countryCodeFromLocaleName } from './user_profile_service';
 
 let prefs: PreferencesStore;
@@ -23,8 +23,7 @@ async function start(seed: Record<string, unknown> = {}, localeName = 'ar_EG') {
 
 const storedProfile = () => JSON.parse(prefs.getString('user_profile') ?? 'null') as unknown;
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('countryCodeFromLocaleName', () => {
   it.each([

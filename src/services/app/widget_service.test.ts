@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { allAthkarAr } from '../../data/athkar_data';
 import { MemoryHomeWidgetBridge } from '../../platform/home_widget_bridge';
 import { WidgetService } from './widget_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 let bridge: MemoryHomeWidgetBridge;
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bookmark, type BookmarkFields } from '../../models/bookmark';
 import {
   createMemoryPreferences,
   twoTabPreferences,
   type PreferencesStore,
 } from '../../platform/preferences_store';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 import {
   BOOKMARKS_KEY,
   BookmarkService,
@@ -40,8 +40,7 @@ async function start(seed: Record<string, unknown> = {}) {
   return BookmarkService.instance;
 }
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('parseStoredBookmarks', () => {
   const good = bookmark(1, 1).toJson();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as preferences from '../../platform/preferences_store';
 import { createMemoryPreferences, type PreferencesStore } from '../../platform/preferences_store';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 import {
   FAVORITE_RECITERS_KEY,
   FAVORITE_SURAHS_KEY,
@@ -25,8 +25,7 @@ const entry = (surahNumber: number, sourceId = 'murattal') => ({
   surahNumber,
 });
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('parseStoredFavoriteSurahs', () => {
   it.each<[string, string | null, number[]]>([

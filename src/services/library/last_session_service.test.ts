@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Reciter, RecitationSource } from '../../models/reciter';
 import { Surah } from '../../models/surah';
 import { createMemoryPreferences } from '../../platform/preferences_store';
 import { PerfLogger } from '../../utils/perf_logger';
 import { LastSessionService } from './last_session_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 const reciter = new Reciter({
   id: 'some_reciter',

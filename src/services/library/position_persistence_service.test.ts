@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as preferences from '../../platform/preferences_store';
 import { createMemoryPreferences } from '../../platform/preferences_store';
 import { PositionPersistenceService } from './position_persistence_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 describe('PositionPersistenceService', () => {
   it.each([

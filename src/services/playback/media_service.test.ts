@@ -7,10 +7,9 @@ import { MemoryHomeWidgetBridge } from '../../platform/home_widget_bridge';
 import { MemoryMediaSession } from '../../platform/media_session';
 import { MediaService, POSITION_TICK_MS, positionStreamOf } from './media_service';
 import { resetArtworkCacheForTesting, SefraQuranAudioHandler } from './sefra_audio_handler';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -14,10 +14,9 @@ import {
 } from './sefra_audio_handler';
 import type { RepeatMode } from './playback_state';
 import type { QuranRepeatMode } from '../app/settings_service';
-import { replaceLayers, setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { replaceLayers, setUpTestsOnKit } from '../../test_support/test_kit';
 
-beforeEach(() => void setUpTestKit());
-afterEach(() => tearDownTestKit());
+setUpTestsOnKit();
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

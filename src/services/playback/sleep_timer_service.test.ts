@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestKit, tearDownTestKit } from '../../test_support/test_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpTestsOnKit } from '../../test_support/test_kit';
 import { SleepTimerService } from './sleep_timer_service';
 
 const MINUTE = 60_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpTestKit();
-});
-
-afterEach(() => {
-  tearDownTestKit();
-  vi.useRealTimers();
-});
+setUpTestsOnKit({ fakeTimers: true });
 
 describe('SleepTimerService', () => {
   it('publishes the duration at once and counts down every second, never below zero', () => {
