@@ -4,7 +4,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, ButtonBase, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
 import { useState, type Ref } from 'react';
-import { AppColors, brandGradient } from '../../theme/app_colors';
+import { AppColors, brandGradient, withAlpha } from '../../theme/app_colors';
 import { poppins } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';
 import {
@@ -13,6 +13,7 @@ import {
   tvFocusRingSx,
   useTvFocusable,
 } from '../../remote/tv_focus_wrapper';
+import { SignalColors } from '../../theme/signal_colors';
 
 export interface AuthTextFieldProps {
   readonly value: string;
@@ -201,7 +202,7 @@ export function ErrorBanner({ text }: { readonly text: string }) {
         borderRadius: '12px',
         border: '1px solid',
         borderColor: 'error.main',
-        bgcolor: dark ? 'rgba(244, 67, 54, 0.12)' : 'rgba(244, 67, 54, 0.08)',
+        bgcolor: withAlpha(SignalColors.error, dark ? 0.12 : 0.08),
         color: 'error.main',
       }}
     >

@@ -3,13 +3,14 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Avatar, Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { TvDetector } from '../../utils/tv_detector';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { avatarLetter } from '../../widgets/sefra_app_header';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
+import { SignalColors } from '../../theme/signal_colors';
 
-export const DANGER = '#E53935';
+export const DANGER = SignalColors.danger;
 
 /** Points to the end side: left in Arabic. */
 function Chevron() {
@@ -39,7 +40,7 @@ function IconTile({ icon, size, danger }: { icon: ReactNode; size: number; dange
         alignItems: 'center',
         justifyContent: 'center',
         color,
-        bgcolor: danger ? 'rgba(229, 57, 53, 0.12)' : 'rgba(122, 48, 255, 0.12)',
+        bgcolor: withAlpha(color, 0.12),
         '& svg': { fontSize: size / 2 },
       }}
     >
@@ -153,9 +154,9 @@ export function ProfileAvatar({
         height: size,
         fontSize: size * 0.4,
         fontWeight: 700,
-        bgcolor: 'rgba(255, 255, 255, 0.2)',
+        bgcolor: withAlpha(AppColors.white, 0.2),
         color: AppColors.white,
-        border: '3px solid rgba(255, 255, 255, 0.5)',
+        border: `3px solid ${withAlpha(AppColors.white, 0.5)}`,
       }}
     >
       {avatarLetter(name, 'M')}

@@ -15,7 +15,7 @@ import type { Thikr } from '../../models/thikr_model';
 import { playAthkarTrack } from '../../services/playback/audio_controller';
 import type { MediaItem } from '../../services/playback/media_item';
 import type { PlaybackState } from '../../services/playback/playback_state';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { formatDuration } from '../../utils/format_duration';
 import { TvDetector } from '../../utils/tv_detector';
 import { useTvResponsive } from '../../utils/tv_responsive';
@@ -40,6 +40,8 @@ import { PlayerBadge, StatusLine } from '../../widgets/live_player_parts';
 import { isLoadingState } from '../../services/playback/playback_state';
 import { useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
 import { currentAudioHandler, useMediaPosition } from '../../providers/audio_provider';
+import { PlayerColors } from '../../theme/player_colors';
+import { SignalColors } from '../../theme/signal_colors';
 
 export interface AthkarDetailPageProps {
   readonly thikr: Thikr;
@@ -116,7 +118,7 @@ function Times({
         justifyContent: 'space-between',
         width: '100%',
         fontSize,
-        color: 'rgba(255, 255, 255, 0.7)',
+        color: PlayerColors.dimText,
         fontVariantNumeric: 'tabular-nums',
       }}
     >
@@ -143,7 +145,7 @@ function AthkarDetailPhone({ thikr, isOffline }: AthkarDetailPageProps) {
               testId="athkar-offline-badge"
               icon={<DownloadDoneRounded sx={{ fontSize: 16 }} />}
               label={texts.athkarOffline}
-              background="rgba(46, 160, 67, 0.85)"
+              background={withAlpha(SignalColors.offlineBadge, 0.85)}
             />
           )}
           {playing && (
@@ -273,7 +275,7 @@ function AthkarDetailTv({ thikr }: AthkarDetailPageProps) {
             sx={{
               height: 4 * scale,
               borderRadius: 4 * scale,
-              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              bgcolor: withAlpha(AppColors.white, 0.2),
               '& .MuiLinearProgress-bar': { bgcolor: AppColors.white },
             }}
           />

@@ -7,7 +7,7 @@ import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/ma
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Thikr } from '../../models/thikr_model';
 import type { AthkarDownloadTask } from '../../services/downloads/athkar_download_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
@@ -58,7 +58,7 @@ function PositionBadge({
         borderRadius: `${size * 0.28}px`,
         fontSize,
         fontWeight: 700,
-        background: playing || loading ? 'rgba(255, 255, 255, 0.22)' : accentGradient,
+        background: playing || loading ? withAlpha(AppColors.white, 0.22) : accentGradient,
       }}
     />
   );

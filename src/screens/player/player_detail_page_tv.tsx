@@ -21,8 +21,9 @@ import { TvPlayerControls } from './player_tv_controls';
 import { TvSleepDialog, TvSpeedDialog } from './player_tv_dialogs';
 import type { PageClosing, PlayerPageModel } from './use_player_page_model';
 import { usePlayerChoices } from './use_player_choices';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { ProgressFill } from '../../widgets/progress_fill';
+import { PlayerColors } from '../../theme/player_colors';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
 function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] {
@@ -56,7 +57,7 @@ function TvSeekBar({ item, r }: { item: MediaItem; r: TvResponsive }) {
         sx={{
           height: 4 * s,
           borderRadius: `${4 * s}px`,
-          bgcolor: 'rgba(255, 255, 255, 0.15)',
+          bgcolor: withAlpha(AppColors.white, 0.15),
           overflow: 'hidden',
         }}
       >
@@ -69,7 +70,7 @@ function TvSeekBar({ item, r }: { item: MediaItem; r: TvResponsive }) {
           marginBlockStart: `${8 * r.sy}px`,
           paddingInline: `${4 * r.sx}px`,
           fontSize: 13 * s,
-          color: 'rgba(255, 255, 255, 0.7)',
+          color: PlayerColors.dimText,
           fontVariantNumeric: 'tabular-nums',
         }}
       >
@@ -192,7 +193,7 @@ export function PlayerDetailPageTv({
                 ...AppTypography.arabicBody,
                 fontSize: 18 * s,
                 marginBlockStart: `${8 * r.sy}px`,
-                color: 'rgba(255, 255, 255, 0.8)',
+                color: withAlpha(AppColors.white, 0.8),
               }}
             >
               {item.artist ?? ''}
@@ -206,8 +207,8 @@ export function PlayerDetailPageTv({
                   paddingInline: `${12 * r.sx}px`,
                   paddingBlock: `${3 * r.sy}px`,
                   borderRadius: `${12 * s}px`,
-                  bgcolor: 'rgba(164, 107, 255, 0.25)',
-                  border: '1px solid rgba(164, 107, 255, 0.45)',
+                  bgcolor: withAlpha(AppColors.lightViolet, 0.25),
+                  border: `1px solid ${withAlpha(AppColors.lightViolet, 0.45)}`,
                 }}
               >
                 {info.sourceLabel}

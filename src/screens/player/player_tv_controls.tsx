@@ -15,7 +15,7 @@ import { Box, CircularProgress, type SvgIconProps } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import type { PlayerTexts } from '../../l10n/texts/player_texts';
 import type { QuranRepeatMode } from '../../services/app/settings_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import type { TvResponsive } from '../../utils/tv_responsive';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { ACCENT, BRAND_VIOLET } from './player_artwork';
@@ -24,6 +24,7 @@ import { speedLabel } from './player_page_rules';
 import { playPauseAttributes } from './play_pause_attributes';
 import type { PlayerChoices } from './use_player_choices';
 import type { PlayerPageModel } from './use_player_page_model';
+import { PlayerColors } from '../../theme/player_colors';
 
 /** One of the four skip and step buttons beside play/pause: which it is and what it does. */
 interface TransportLook {
@@ -74,7 +75,7 @@ function TvPlayPause({ model, controls, r }: TvControlsProps) {
           height: 80 * s,
           borderRadius: '50%',
           bgcolor: BRAND_VIOLET,
-          boxShadow: `0 0 ${20 * s}px ${2 * s}px rgba(122, 48, 255, 0.6)`,
+          boxShadow: `0 0 ${20 * s}px ${2 * s}px ${withAlpha(AppColors.violet, 0.6)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -182,14 +183,14 @@ interface ActionLook {
 }
 
 function TvActionButton({ look, r }: { look: ActionLook; r: TvResponsive }) {
-  const { testId, icon, label, iconColor = 'rgba(255, 255, 255, 0.7)', onSelect } = look;
+  const { testId, icon, label, iconColor = PlayerColors.dimText, onSelect } = look;
   const s = r.scale;
   return (
     <TvFocusWrapper data-testid={testId} borderRadius={16 * s} onSelect={onSelect}>
       <Box
         sx={{
           borderRadius: `${16 * s}px`,
-          bgcolor: 'rgba(255, 255, 255, 0.06)',
+          bgcolor: withAlpha(AppColors.white, 0.06),
           paddingInline: `${16 * r.sx}px`,
           paddingBlock: `${10 * r.sy}px`,
           display: 'flex',
@@ -246,7 +247,7 @@ function TvActionRow({ model, choices, controls, r }: TvControlsProps) {
           <RepeatIcon data-testid="repeat-icon" />
         ),
       label: repeatLabel(texts, repeatMode),
-      iconColor: repeatMode !== 'none' ? ACCENT : 'rgba(255, 255, 255, 0.38)',
+      iconColor: repeatMode !== 'none' ? ACCENT : withAlpha(AppColors.white, 0.38),
       onSelect: controls.repeat,
     },
     {

@@ -23,6 +23,8 @@ import { LiveDot, PlayerBadge, StatusLine } from '../../widgets/live_player_part
 import { isLoadingState } from '../../services/playback/playback_state';
 import { isStationItem } from './radio_station_groups';
 import { useLivePlayback, type LiveFlags } from '../../widgets/use_live_playback';
+import { withAlpha } from '../../theme/app_colors';
+import { SignalColors } from '../../theme/signal_colors';
 
 export interface RadioDetailPageProps {
   readonly station: RadioStation;
@@ -76,7 +78,7 @@ function LiveBadge({ label, fontSize }: { label: string; fontSize: number }) {
       testId="radio-live-badge"
       icon={<LiveDot size={fontSize * 0.6} />}
       label={label}
-      background="rgba(244, 67, 54, 0.8)"
+      background={withAlpha(SignalColors.error, 0.8)}
       fontSize={fontSize}
     />
   );

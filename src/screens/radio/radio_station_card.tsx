@@ -7,7 +7,7 @@ import RadioRounded from '@mui/icons-material/RadioRounded';
 import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../../models/radio_model';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withAlpha } from '../../theme/app_colors';
 import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper, tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_wrapper';
@@ -56,7 +56,7 @@ function StationIconTile({
       sx={{
         borderRadius: `${size * 0.3}px`,
         background: playing
-          ? 'rgba(255, 255, 255, 0.22)'
+          ? withAlpha(AppColors.white, 0.22)
           : `linear-gradient(135deg, ${AppColors.violet}, ${AppColors.lightViolet})`,
       }}
     />
@@ -126,7 +126,7 @@ export const RadioStationCard = memo(function RadioStationCard({
             ...AppTypography.body(languageCode),
             fontSize: 13,
             lineHeight: 1.4,
-            color: playing ? 'rgba(255, 255, 255, 0.85)' : colors.bodyText,
+            color: playing ? withAlpha(AppColors.white, 0.85) : colors.bodyText,
           }}
         >
           {station.displayCategory(languageCode)}
