@@ -56,6 +56,8 @@ export async function bundleDownloadHarness(env = {}) {
           formats: ['es'],
           fileName: 'download_harness',
         },
+        // One text: what the app loads later is part of it.
+        rolldownOptions: { output: { codeSplitting: false } },
       },
     });
     const outputs = Array.isArray(result) ? result : [result];

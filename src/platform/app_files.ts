@@ -5,8 +5,7 @@
 import { BufferedFileWriter } from './buffered_file_writer';
 import type { FileWriter } from './file_writer';
 import { commitStaging, dropStaging, STAGING_SUFFIX, stagingName } from './opfs_staging';
-import { SyncFileWriters } from './sync_file_writers';
-import { startSyncFileWorker } from './sync_file_worker_start';
+import type { SyncFileWriters } from './sync_file_writers';
 
 export type { FileWriter };
 
@@ -178,7 +177,8 @@ export class OpfsAppFiles implements AppFiles {
   /** Staging files of writes in progress ("dir/name.partial"). */
   private readonly writing = new Set<string>();
 
-  constructor(private readonly syncWriters = new SyncFileWriters(startSyncFileWorker)) {}
+  /** The writing workers, loaded on the first write; null where they could not load. */
+  private syncWriters: Promise<Pick<SyncFileWriters, 'open'> | null> | null = null;
 
   /** Each directory is looked up once; a failed look-up is tried again next time. */
   private readonly folders = new Map<AppDirectory, Promise<FileSystemDirectoryHandle>>();
@@ -249,7 +249,15 @@ export class OpfsAppFiles implements AppFiles {
     let file: FileWriter;
     try {
       // A worker writes fastest; without one the main thread streams the bytes.
-      file = (await this.syncWriters.open(folder, name)) ?? (await streamWriter(folder, name));
+      this.syncWriters ??= import('./sync_file_worker_start').then(
+        (module) => module.startSyncFileWriters(),
+        (error: unknown) => {
+          console.warn('The file writing workers could not load', error);
+          return null;
+        },
+      );
+      const writers = await this.syncWriters;
+      file = (await writers?.open(folder, name)) ?? (await streamWriter(folder, name));
     } catch (error) {
       // Storage full or refused: nothing was staged under this write's name.
       this.writing.delete(stagingKey);
