@@ -15,11 +15,6 @@ export interface SourceTabsProps {
   readonly onSelected: (index: number) => void;
 }
 
-function useTabColors() {
-  const colors = AppColors.of(useTheme().palette.mode);
-  return { box: colors.surface, label: colors.bodyText };
-}
-
 /** The factors the TV scales the phone's lengths by. */
 interface TabScale {
   readonly sx: number;
@@ -29,99 +24,78 @@ interface TabScale {
 
 const phoneScale: TabScale = { sx: 1, sy: 1, scale: 1 };
 
-function stripSx(box: string, { scale }: TabScale) {
+/** The strip's look, each tab's look by its place, and a source's label, at one scale. */
+function useTabLook(selectedIndex: number, { sx, sy, scale }: TabScale) {
+  const language = useAppLocalizations().localeName;
+  const colors = AppColors.of(useTheme().palette.mode);
   return {
-    display: 'flex',
-    bgcolor: box,
-    borderRadius: `${24 * scale}px`,
-    padding: `${4 * scale}px`,
-  } as const;
-}
-
-interface TabLook {
-  readonly selected: boolean;
-  readonly first: boolean;
-  readonly label: string;
-  readonly languageCode: string;
-}
-
-function tabSx({ selected, first, label, languageCode }: TabLook, { sx, sy, scale }: TabScale) {
-  return {
-    flex: '1 1 0',
-    minWidth: 0,
-    marginInlineStart: first ? 0 : `${6 * sx}px`,
-    paddingInline: `${14 * sx}px`,
-    paddingBlock: `${10 * sy}px`,
-    bgcolor: selected ? AppColors.violet : 'transparent',
-    ...AppTypography.body(languageCode),
-    fontSize: 15 * scale,
-    fontWeight: 600,
-    color: selected ? AppColors.white : label,
-    textAlign: 'center',
-  } as const;
+    strip: {
+      display: 'flex',
+      bgcolor: colors.surface,
+      borderRadius: `${24 * scale}px`,
+      padding: `${4 * scale}px`,
+    },
+    tab: (index: number) => {
+      const selected = index === selectedIndex;
+      return {
+        flex: '1 1 0',
+        minWidth: 0,
+        marginInlineStart: index === 0 ? 0 : `${6 * sx}px`,
+        paddingInline: `${14 * sx}px`,
+        paddingBlock: `${10 * sy}px`,
+        bgcolor: selected ? AppColors.violet : 'transparent',
+        ...AppTypography.body(language),
+        fontSize: 15 * scale,
+        fontWeight: 600,
+        color: selected ? AppColors.white : colors.bodyText,
+        textAlign: 'center',
+      } as const;
+    },
+    label: (source: RecitationSource) => source.displayLabel(language),
+  };
 }
 
 function PhoneSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
-  const texts = useAppLocalizations();
-  const colors = useTabColors();
+  const look = useTabLook(selectedIndex, phoneScale);
   return (
-    <Box role="tablist" data-testid="source-tabs" sx={stripSx(colors.box, phoneScale)}>
-      {sources.map((source, index) => {
-        const selected = index === selectedIndex;
-        const look = {
-          selected,
-          first: index === 0,
-          label: colors.label,
-          languageCode: texts.localeName,
-        };
-        return (
-          <ButtonBase
-            key={source.sourceId}
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onSelected(index)}
-            sx={{
-              ...tabSx(look, phoneScale),
-              borderRadius: '20px',
-              transition: 'background-color 200ms ease-in-out, color 200ms ease-in-out',
-            }}
-          >
-            {source.displayLabel(texts.localeName)}
-          </ButtonBase>
-        );
-      })}
+    <Box role="tablist" data-testid="source-tabs" sx={look.strip}>
+      {sources.map((source, index) => (
+        <ButtonBase
+          key={source.sourceId}
+          role="tab"
+          aria-selected={index === selectedIndex}
+          onClick={() => onSelected(index)}
+          sx={{
+            ...look.tab(index),
+            borderRadius: '20px',
+            transition: 'background-color 200ms ease-in-out, color 200ms ease-in-out',
+          }}
+        >
+          {look.label(source)}
+        </ButtonBase>
+      ))}
     </Box>
   );
 }
 
 function TvSourceTabs({ sources, selectedIndex, onSelected }: SourceTabsProps) {
-  const texts = useAppLocalizations();
-  const colors = useTabColors();
   const tv = useTvResponsive();
+  const look = useTabLook(selectedIndex, tv);
   return (
-    <Box role="tablist" data-testid="source-tabs" sx={stripSx(colors.box, tv)}>
-      {sources.map((source, index) => {
-        const selected = index === selectedIndex;
-        const look = {
-          selected,
-          first: index === 0,
-          label: colors.label,
-          languageCode: texts.localeName,
-        };
-        return (
-          <TvFocusWrapper
-            key={source.sourceId}
-            role="tab"
-            aria-selected={selected}
-            autofocus={selected}
-            borderRadius={20 * tv.scale}
-            onSelect={() => onSelected(index)}
-            sx={tabSx(look, tv)}
-          >
-            {source.displayLabel(texts.localeName)}
-          </TvFocusWrapper>
-        );
-      })}
+    <Box role="tablist" data-testid="source-tabs" sx={look.strip}>
+      {sources.map((source, index) => (
+        <TvFocusWrapper
+          key={source.sourceId}
+          role="tab"
+          aria-selected={index === selectedIndex}
+          autofocus={index === selectedIndex}
+          borderRadius={20 * tv.scale}
+          onSelect={() => onSelected(index)}
+          sx={look.tab(index)}
+        >
+          {look.label(source)}
+        </TvFocusWrapper>
+      ))}
     </Box>
   );
 }
