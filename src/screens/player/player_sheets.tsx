@@ -4,7 +4,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppBottomSheet } from '../../widgets/app_dialog';
+import { ActionSheetFrame } from '../../widgets/action_sheet_frame';
 import { BRAND_VIOLET } from './player_artwork';
 import type { SleepChoiceProps, SpeedChoiceProps } from './player_choice_props';
 import { isCurrentSpeed, SLEEP_CHOICES, SPEED_CHOICES, speedLabel } from './player_page_rules';
@@ -67,38 +67,27 @@ function ActionSheet({
   children: ReactNode;
 }) {
   return (
-    <AppBottomSheet
-      open={open}
-      onClose={onClose}
-      paperSx={{ bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' }}
-    >
-      <Box
-        data-testid={testId}
-        role="menu"
-        aria-label={title}
-        sx={{ padding: '8px', paddingBlockEnd: 'calc(8px + env(safe-area-inset-bottom))' }}
-      >
-        <Box sx={groupSx}>
-          <Box
-            sx={{
-              paddingBlock: '14px',
-              textAlign: 'center',
-              fontSize: 13,
-              fontWeight: 600,
-              color: withAlpha(AppColors.white, 0.6),
-            }}
-          >
-            {title}
-          </Box>
-          {children}
+    <ActionSheetFrame open={open} onClose={onClose} title={title} testId={testId}>
+      <Box sx={groupSx}>
+        <Box
+          sx={{
+            paddingBlock: '14px',
+            textAlign: 'center',
+            fontSize: 13,
+            fontWeight: 600,
+            color: withAlpha(AppColors.white, 0.6),
+          }}
+        >
+          {title}
         </Box>
-        <Box sx={{ ...groupSx, marginBlockStart: '8px' }}>
-          <SheetAction testId="sheet-cancel" onClick={onClose} bold color={AppColors.white}>
-            {cancel}
-          </SheetAction>
-        </Box>
+        {children}
       </Box>
-    </AppBottomSheet>
+      <Box sx={{ ...groupSx, marginBlockStart: '8px' }}>
+        <SheetAction testId="sheet-cancel" onClick={onClose} bold color={AppColors.white}>
+          {cancel}
+        </SheetAction>
+      </Box>
+    </ActionSheetFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
-import { AppBottomSheet } from '../../widgets/app_dialog';
+import { ActionSheetFrame } from '../../widgets/action_sheet_frame';
 
 export interface SheetAction {
   readonly id: string;
@@ -103,79 +103,68 @@ export function ThemedActionSheet({
   };
   const card = { bgcolor: colors.surface, borderRadius: '20px', overflow: 'hidden' };
   return (
-    <AppBottomSheet
-      open={open}
-      onClose={onCancel}
-      paperSx={{ bgcolor: 'transparent', boxShadow: 'none' }}
-    >
-      <Box
-        data-testid="surah-action-sheet"
-        role="menu"
-        aria-label={title}
-        sx={{ padding: '8px', paddingBlockEnd: 'calc(8px + env(safe-area-inset-bottom))' }}
-      >
-        <Box sx={card}>
-          <Box
-            sx={{
-              width: 36,
-              height: 4,
-              borderRadius: 2,
-              bgcolor: `${colors.bodyText}55`,
-              marginInline: 'auto',
-              marginBlock: '10px 8px',
-            }}
-          />
-          <Typography
-            sx={{
-              ...AppTypography.body(languageCode),
-              fontSize: 18,
-              fontWeight: 700,
-              textAlign: 'center',
-              color: colors.displayText,
-            }}
-          >
-            {title}
-          </Typography>
-          <Typography
-            sx={{
-              ...AppTypography.body(languageCode),
-              fontSize: 13,
-              textAlign: 'center',
-              color: colors.bodyText,
-              marginBlockEnd: '10px',
-            }}
-          >
-            {subtitle}
-          </Typography>
-          <Divider sx={{ borderColor: colors.divider }} />
-          {actions.map((entry) => (
-            <ActionRow
-              key={entry.id}
-              entry={entry}
-              accent={accent}
-              text={colors.displayText}
-              languageCode={languageCode}
-              onChoose={choose}
-            />
-          ))}
-        </Box>
-        <ButtonBase
-          data-testid="sheet-cancel"
-          onClick={onCancel}
+    <ActionSheetFrame open={open} onClose={onCancel} title={title} testId="surah-action-sheet">
+      <Box sx={card}>
+        <Box
           sx={{
-            ...card,
-            width: '100%',
-            marginBlockStart: '8px',
-            minHeight: 54,
+            width: 36,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: `${colors.bodyText}55`,
+            marginInline: 'auto',
+            marginBlock: '10px 8px',
+          }}
+        />
+        <Typography
+          sx={{
             ...AppTypography.body(languageCode),
-            fontSize: 17,
-            fontWeight: 600,
-            color: accent,
+            fontSize: 18,
+            fontWeight: 700,
+            textAlign: 'center',
+            color: colors.displayText,
           }}
         >
-          {cancelLabel}
-        </ButtonBase>
+          {title}
+        </Typography>
+        <Typography
+          sx={{
+            ...AppTypography.body(languageCode),
+            fontSize: 13,
+            textAlign: 'center',
+            color: colors.bodyText,
+            marginBlockEnd: '10px',
+          }}
+        >
+          {subtitle}
+        </Typography>
+        <Divider sx={{ borderColor: colors.divider }} />
+        {actions.map((entry) => (
+          <ActionRow
+            key={entry.id}
+            entry={entry}
+            accent={accent}
+            text={colors.displayText}
+            languageCode={languageCode}
+            onChoose={choose}
+          />
+        ))}
       </Box>
-    </AppBottomSheet>
+      <ButtonBase
+        data-testid="sheet-cancel"
+        onClick={onCancel}
+        sx={{
+          ...card,
+          width: '100%',
+          marginBlockStart: '8px',
+          minHeight: 54,
+          ...AppTypography.body(languageCode),
+          fontSize: 17,
+          fontWeight: 600,
+          color: accent,
+        }}
+      >
+        {cancelLabel}
+      </ButtonBase>
+    </ActionSheetFrame>
   );
 }
