@@ -24,6 +24,7 @@ import { usePlayerChoices } from './use_player_choices';
 import { AppColors, withAlpha } from '../../theme/app_colors';
 import { ProgressFill } from '../../widgets/progress_fill';
 import { PlayerColors } from '../../theme/player_colors';
+import { lineClamp } from '../../widgets/line_clamp';
 
 /** The height of an element, followed as it changes: pass the setter as the element's ref. */
 function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] {
@@ -179,10 +180,7 @@ export function PlayerDetailPageTv({
                 fontWeight: 700,
                 margin: 0,
                 lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {item.title}

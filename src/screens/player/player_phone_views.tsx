@@ -31,6 +31,7 @@ import { AppColors, withAlpha } from '../../theme/app_colors';
 import { PlayerColors } from '../../theme/player_colors';
 import { SignalColors } from '../../theme/signal_colors';
 import { ActionIcon, PlayPauseButton, TransportButton } from './player_phone_buttons';
+import { lineClamp } from '../../widgets/line_clamp';
 
 export function PlayerTopBar({
   texts,
@@ -133,10 +134,7 @@ export function PlayerTrackInfo({
           fontSize: 16,
           color: PlayerColors.dimText,
           marginBlockStart: '4px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {item.artist ?? ''}
