@@ -1,5 +1,6 @@
 // A reciter's picture, cropped to fill its box; a picture that fails to load
-// leaves the given placeholder fill, and the box stays usable.
+// leaves the given placeholder fill, and the box stays usable. A shade may lie
+// over either.
 import { Box } from '@mui/material';
 import { memo, useState } from 'react';
 
@@ -13,12 +14,15 @@ export interface ReciterImageProps {
   /** The colour shown when the picture cannot be loaded. */
   readonly fallback: string;
   readonly radius?: number | string;
+  /** A background drawn over the picture (and over the placeholder), so a name on it reads. */
+  readonly shade?: string;
 }
 
 export const ReciterImage = memo(function ReciterImage({
   asset,
   fallback,
   radius = 0,
+  shade,
 }: ReciterImageProps) {
   const [failed, setFailed] = useState(false);
   return (
@@ -43,6 +47,7 @@ export const ReciterImage = memo(function ReciterImage({
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       )}
+      {shade && <Box sx={{ position: 'absolute', inset: 0, background: shade }} />}
     </Box>
   );
 });

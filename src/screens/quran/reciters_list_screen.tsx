@@ -95,13 +95,10 @@ const ReciterCard = memo(function ReciterCard({
             textAlign: 'start',
           }}
         >
-          <ReciterImage asset={reciter.imageAsset} fallback={withAlpha(AppColors.white, 0.3)} />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(to bottom, rgba(0,0,0,0.05), rgba(0,0,0,0.7))',
-            }}
+          <ReciterImage
+            asset={reciter.imageAsset}
+            fallback={withAlpha(AppColors.white, 0.3)}
+            shade="linear-gradient(to bottom, rgba(0,0,0,0.05), rgba(0,0,0,0.7))"
           />
           <Typography
             component="span"

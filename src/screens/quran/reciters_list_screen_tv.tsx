@@ -55,13 +55,10 @@ const TvReciterTile = memo(function TvReciterTile({
           overflow: 'hidden',
         }}
       >
-        <ReciterImage asset={reciter.imageAsset} fallback={fallback} />
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
-          }}
+        <ReciterImage
+          asset={reciter.imageAsset}
+          fallback={fallback}
+          shade="linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))"
         />
         {favorite && (
           <FavoriteIcon

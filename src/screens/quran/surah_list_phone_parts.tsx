@@ -41,13 +41,10 @@ export function ReciterHeroBanner({ reciter }: { readonly reciter: Reciter }) {
         overflow: 'hidden',
       }}
     >
-      <ReciterImage asset={reciter.imageAsset} fallback={AppColors.pictureFallback} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
-        }}
+      <ReciterImage
+        asset={reciter.imageAsset}
+        fallback={AppColors.pictureFallback}
+        shade="linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))"
       />
       <Box
         sx={{
