@@ -3,9 +3,9 @@
 // lies under a newly opened player page; a new notice replaces the old one.
 import { Portal, Snackbar, SnackbarContent, useTheme } from '@mui/material';
 import { useCallback, useEffect, useId } from 'react';
-import { AppColors } from '../theme/app_colors';
 import { ValueNotifier, useValueNotifier } from '../utils/value_notifier';
 import { useMounted } from '../utils/use_mounted';
+import { snackBarLook, snackBarPlacement } from './snack_bar_look';
 
 /** The platform's usual time for a snack bar without an action. */
 export const FAILURE_SNACK_BAR_MS = 4000;
@@ -60,7 +60,7 @@ export function usePlaybackFailureSnackBar() {
 
 function FailureSnackBar({ owner }: { owner: string }) {
   const current = useValueNotifier(notice);
-  const dark = useTheme().palette.mode === 'dark';
+  const brightness = useTheme().palette.mode;
   const shown = current?.owner === owner ? current : null;
   useEffect(() => {
     if (!shown) return;
@@ -76,31 +76,13 @@ function FailureSnackBar({ owner }: { owner: string }) {
         key={shown.id}
         open
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{
-          '&&': {
-            insetInline: 16,
-            insetBlockStart: 'auto',
-            insetBlockEnd: 16,
-            transform: 'none',
-            justifyContent: 'stretch',
-          },
-        }}
+        sx={snackBarPlacement}
       >
         <SnackbarContent
           role="alert"
           data-testid="playback-failure"
           message={shown.message}
-          sx={{
-            '&&': {
-              flexGrow: 1,
-              maxWidth: 'none',
-              borderRadius: '12px',
-              backgroundColor: AppColors.of(dark ? 'dark' : 'light').snackBarBackground,
-              backgroundImage: 'none',
-              color: AppColors.white,
-              fontSize: 14,
-            },
-          }}
+          sx={snackBarLook(brightness)}
         />
       </Snackbar>
     </Portal>

@@ -9,13 +9,12 @@ import {
 import { AppColors } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { useValueNotifier } from '../utils/value_notifier';
+import { snackBarLook, snackBarPlacement } from './snack_bar_look';
 
 // A drag of this many pixels sideways or down dismisses an action snack bar.
 const swipeDistance = 64;
 
-// MUI positions snack bars with physical offsets and a horizontal translation,
-// and sizes their content in a media query; the doubled class outranks those,
-// so placement stays logical in both directions and the sizes hold on every screen.
+// Toasts are placed like the snack bars (see snack_bar_look), in the middle on TV.
 const toastPlacement = {
   phone: {
     '&&': {
@@ -36,16 +35,6 @@ const toastPlacement = {
       justifyContent: 'center',
       pointerEvents: 'none',
     },
-  },
-} as const;
-
-const snackBarPlacement = {
-  '&&': {
-    insetInline: 16,
-    insetBlockStart: 'auto',
-    insetBlockEnd: 16,
-    transform: 'none',
-    justifyContent: 'stretch',
   },
 } as const;
 
@@ -89,8 +78,8 @@ function Toast({ toast, open }: { toast: ToastMessage; open: boolean }) {
 }
 
 function ActionBar({ snackBar, open }: { snackBar: ActionSnackBar; open: boolean }) {
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const brightness = useTheme().palette.mode;
+  const colors = AppColors.of(brightness);
   const dragStart = useRef<{ x: number; y: number } | null>(null);
 
   const dismiss = () => ToastService.dismissSnackBar(snackBar.id);
@@ -133,19 +122,7 @@ function ActionBar({ snackBar, open }: { snackBar: ActionSnackBar; open: boolean
             {snackBar.actionLabel}
           </Button>
         }
-        sx={{
-          '&&': {
-            flexGrow: 1,
-            maxWidth: 'none',
-            touchAction: 'pan-y',
-            borderRadius: '12px',
-            backgroundColor: colors.snackBarBackground,
-            // No elevation tint of the dark look over the exact colour.
-            backgroundImage: 'none',
-            color: AppColors.white,
-            fontSize: 14,
-          },
-        }}
+        sx={[snackBarLook(brightness), { '&&': { touchAction: 'pan-y' } }]}
       />
     </Snackbar>
   );
