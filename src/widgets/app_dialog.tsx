@@ -35,6 +35,17 @@ const scopeSx = {
   minHeight: 0,
 } as const;
 
+/** The focus boundary of an open dialog or sheet, hung from the root of the focus tree. */
+function DialogFocusScope({ open, children }: { open: boolean; children: ReactNode }) {
+  return (
+    <RootFocusContext>
+      <TvFocusScope kind="dialog" active={open} sx={scopeSx}>
+        {children}
+      </TvFocusScope>
+    </RootFocusContext>
+  );
+}
+
 export interface AppDialogProps extends Omit<DialogProps, 'onClose' | 'children' | 'open'> {
   readonly open: boolean;
   readonly onClose: () => void;
@@ -58,11 +69,7 @@ export function AppDialog({ open, onClose, children, slotProps, ...rest }: AppDi
       {...(TvDetector.isTV ? tvFocusOff : {})}
       {...rest}
     >
-      <RootFocusContext>
-        <TvFocusScope kind="dialog" active={open} sx={scopeSx}>
-          {children}
-        </TvFocusScope>
-      </RootFocusContext>
+      <DialogFocusScope open={open}>{children}</DialogFocusScope>
     </Dialog>
   );
 }
@@ -101,11 +108,7 @@ export function AppBottomSheet({ open, onClose, children, paperSx, ...rest }: Ap
       }}
       {...rest}
     >
-      <RootFocusContext>
-        <TvFocusScope kind="dialog" active={open} sx={scopeSx}>
-          {children}
-        </TvFocusScope>
-      </RootFocusContext>
+      <DialogFocusScope open={open}>{children}</DialogFocusScope>
     </Drawer>
   );
 }
