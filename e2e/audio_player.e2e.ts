@@ -1,14 +1,11 @@
 // The playback engine on the real audio element, against the local audio
 // fixture server: playlist order, speed, seeking, a live stream, offline files,
 // the Media Session and athkar downloads.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { bundleHarness } from '../tools/bundle_harness.mjs';
 import type { PlayerSnapshot } from './audio_player_harness';
 import { FIXTURE_SERVER } from './support/fixture_server';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT_PATH = '/__audio_player_harness.js';
 
 const TRACK_A = `${FIXTURE_SERVER}/quran/e2e/001.mp3`;
@@ -18,34 +15,8 @@ const THIKR = `${FIXTURE_SERVER}/athkar/e2e/a006.mp3`;
 
 let harnessCode = '';
 
-async function bundleHarness(): Promise<string> {
-  const result = await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2022',
-      lib: {
-        entry: join(ROOT, 'e2e', 'audio_player_harness.ts'),
-        formats: ['es'],
-        fileName: 'audio_player_harness',
-      },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs
-    .flatMap((output) => ('output' in output ? output.output : []))
-    .find((item) => item.type === 'chunk' && item.isEntry);
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The harness bundle has no entry chunk');
-  return chunk.code;
-}
-
 test.beforeAll(async () => {
-  harnessCode = await bundleHarness();
+  harnessCode = await bundleHarness('audio_player_harness');
 });
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bundleDownloadHarness } from '../tools/bundle_download_harness.mjs';
+import { bundleHarness } from '../tools/bundle_harness.mjs';
 import type { SurahRef } from './download_harness';
 import { openFresh } from './support/app_page';
 import { FIXTURE_SERVER } from './support/fixture_server';
@@ -11,7 +11,7 @@ const SECOND: SurahRef = [0, 0, 2];
 let harnessCode = '';
 
 test.beforeAll(async () => {
-  harnessCode = await bundleDownloadHarness();
+  harnessCode = await bundleHarness('download_harness');
 });
 
 async function loadHarness(page: Page): Promise<void> {

@@ -18,7 +18,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startAudioFixtureServer } from './audio_fixture_server.mjs';
-import { bundleDownloadHarness } from './bundle_download_harness.mjs';
+import { bundleHarness } from './bundle_harness.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -177,7 +177,7 @@ async function main() {
   const fixturesDir = makeFixtureDir();
   const fixtures = await startAudioFixtureServer({ port: 0, fixturesDir });
   const base = fixtures.url.replace(/\/$/, '');
-  const page = await startPageServer(await bundleDownloadHarness());
+  const page = await startPageServer(await bundleHarness('download_harness'));
   try {
     for (const [i, mbps] of SPEEDS.entries()) {
       if (i > 0) console.log('');

@@ -82,6 +82,16 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** Waits until no page is sliding or fading: boxes read after this stay where they are. */
+export async function waitForPagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return !target?.hasAttribute('data-page-id') || animation.playState !== 'running';
+    }),
+  );
+}
+
 /** The top page (the navigator keeps the pages below mounted but hidden). */
 export function topPage(page: Page) {
   return page.locator('[data-top-page]');

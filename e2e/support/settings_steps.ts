@@ -1,6 +1,6 @@
 // Steps to the settings page on TV and on the phone, and inside it on TV.
 import { expect, type Page } from '@playwright/test';
-import { seedPreferences, topPage } from './app_page';
+import { seedPreferences, topPage, waitForPagesAtRest } from './app_page';
 import { expectFocus, focusedTestId, pressUntilFocused } from './focus';
 
 /**
@@ -31,6 +31,8 @@ export async function openSettingsPhone(page: Page): Promise<void> {
   await expect(settings.or(viaProfile)).toBeVisible();
   if (await viaProfile.isVisible()) await viaProfile.click();
   await expect(settings).toBeVisible();
+  // The page slides in from the side: taps aimed at its controls wait for it to stop.
+  await waitForPagesAtRest(page);
 }
 
 /** TV: from the back button into the right pane, then down to `testId`. */

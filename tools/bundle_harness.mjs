@@ -1,11 +1,12 @@
-// Bundles e2e/download_harness.ts into one ES module text, for the browser test
-// of downloads and for `npm run bench:downloads`. Build settings come from .env
-// as in the app build; `env` overrides them (e.g. VITE_QURAN_AUDIO_HOST).
+// Bundles a test harness (e2e/download_harness.ts, e2e/audio_player_harness.ts)
+// into one ES module text, for the browser tests and `npm run bench:downloads`.
+// Build settings come from .env as in the app build; `env` overrides them
+// (e.g. VITE_QURAN_AUDIO_HOST).
 //
-// Vite builds the engine's workers as in the app build, but the harness is
-// handed to pages as one text with no files beside it: the workers' code
-// travels inside it, and each starts from a blob address, which keeps the
-// page's origin (and so its file system).
+// Vite builds the app's workers as in the app build, but a harness is handed
+// to pages as one text with no files beside it: the chunks the app loads later
+// and the workers' code travel inside it, and each worker starts from a blob
+// address, which keeps the page's origin (and so its file system).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -20,7 +21,7 @@ function fileUrlPrelude(scripts) {
   const texts = ${JSON.stringify(scripts)};
   const urls = new Map();
   return (name) => {
-    if (!(name in texts)) throw new Error('The download harness carries no ' + name);
+    if (!(name in texts)) throw new Error('The harness carries no ' + name);
     if (!urls.has(name)) {
       urls.set(name, URL.createObjectURL(new Blob([texts[name]], { type: 'text/javascript' })));
     }
@@ -30,7 +31,8 @@ function fileUrlPrelude(scripts) {
 `;
 }
 
-export async function bundleDownloadHarness(env = {}) {
+/** `name`: the harness file in e2e/ without its extension. */
+export async function bundleHarness(name, env = {}) {
   const saved = {};
   // Like the app builds, the harness talks to this checkout's servers.
   for (const [key, value] of Object.entries({ ...localHostSettings(), ...env })) {
@@ -52,9 +54,9 @@ export async function bundleDownloadHarness(env = {}) {
         minify: false,
         target: 'es2022',
         lib: {
-          entry: join(root, 'e2e', 'download_harness.ts'),
+          entry: join(root, 'e2e', `${name}.ts`),
           formats: ['es'],
-          fileName: 'download_harness',
+          fileName: name,
         },
         // One text: what the app loads later is part of it.
         rolldownOptions: { output: { codeSplitting: false } },
@@ -62,7 +64,7 @@ export async function bundleDownloadHarness(env = {}) {
     });
     const outputs = Array.isArray(result) ? result : [result];
     const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk' && o.isEntry);
-    if (!chunk) throw new Error('The download harness bundle has no entry chunk');
+    if (!chunk) throw new Error(`The ${name} bundle has no entry chunk`);
     const scripts = Object.fromEntries(
       outputs
         .flatMap((o) => o.output)

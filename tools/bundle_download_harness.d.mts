@@ -1,1 +1,0 @@
-export function bundleDownloadHarness(env?: Record<string, string>): Promise<string>;

@@ -1,0 +1,1 @@
+export function bundleHarness(name: string, env?: Record<string, string>): Promise<string>;
