@@ -33,6 +33,8 @@ const isSurahRow = (id: string) => id.startsWith('tv-surah-row-');
 /** TV: from the rail into the grid, a reciter, a surah: playback starts and the player opens. */
 export async function playFirstSurah(page: Page, towardsContent: 'ArrowLeft' | 'ArrowRight') {
   await expect(page.getByTestId('tab-quran')).toBeFocused();
+  // The rail takes the focus first; the grid is drawn a moment later, as the shell fades in.
+  await expect(page.locator('[data-reciter-tile]').first()).toBeVisible();
   await page.keyboard.press(towardsContent);
   await pressUntilFocused(page, 'ArrowDown', isReciterTile);
   await page.keyboard.press('Enter');

@@ -11,7 +11,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import RadioIcon from '@mui/icons-material/Radio';
 import RadioOutlinedIcon from '@mui/icons-material/RadioOutlined';
 import { Box, type SvgIconProps } from '@mui/material';
-import { memo, Suspense, useState, type ComponentType } from 'react';
+import { memo, Suspense, useDeferredValue, useState, type ComponentType } from 'react';
 import type { HomeShellTexts } from '../../l10n/texts/home_shell_texts';
 import { lazyPage, type LazyPage } from '../../navigation/lazy_page';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
@@ -118,10 +118,14 @@ function useShownTabs(selected: HomeTab): readonly HomeTab[] {
  */
 export function HomeTabStack({ selected }: { selected: HomeTab }) {
   const built = useShownTabs(selected);
+  // The shell's frame comes first, with its first focus; the tab's content
+  // follows in slices the browser's own work can come between, while the
+  // shell fades in.
+  const contentReady = useDeferredValue(true, false);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {homeTabLooks.map(({ tab, testId }) => {
-        if (!built.includes(tab)) return null;
+        if (!contentReady || !built.includes(tab)) return null;
         const shown = tab === selected;
         return (
           <TvFocusGroup
