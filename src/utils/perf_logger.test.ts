@@ -7,6 +7,7 @@ beforeEach(() => {
   now = 10_000;
   PerfLogger.resetForTesting();
   PerfLogger.setClockForTesting({ monotonicMs: () => now, wallMs: () => now });
+  PerfLogger.setWriterForTesting((line) => console.log(line));
 });
 
 afterEach(() => {

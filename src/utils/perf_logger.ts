@@ -1,5 +1,7 @@
 // Timing and build lines on the debug console: "[PERF][CATEGORY] message".
-// Logging is always on; the maps live for the whole run.
+// Logging is always on; the maps live for the whole run. Lines go through the
+// console's throttled writer, so they never lengthen the work they time.
+import { debugConsole } from './throttled_console';
 
 const categoryByPrefix: readonly (readonly [string, string])[] = [
   ['startup', 'STARTUP'],
@@ -25,6 +27,8 @@ export interface PerfClock {
   wallMs(): number;
 }
 
+const throttledWrite = (line: string) => debugConsole.write(line);
+
 const systemClock: PerfClock = {
   monotonicMs: () => performance.now(),
   wallMs: () => Date.now(),
@@ -34,6 +38,7 @@ export class PerfLogger {
   private constructor() {}
 
   private static _clock: PerfClock = systemClock;
+  private static _write: (line: string) => void = throttledWrite;
   private static _timers = new Map<string, number>();
   private static _buildCounts = new Map<string, number>();
   private static _buildTimestamps = new Map<string, number>();
@@ -68,15 +73,21 @@ export class PerfLogger {
   }
 
   private static _log(category: string, message: string): void {
-    console.log(`[PERF][${category}] ${message}`);
+    PerfLogger._write(`[PERF][${category}] ${message}`);
   }
 
   static setClockForTesting(clock: PerfClock | null): void {
     PerfLogger._clock = clock ?? systemClock;
   }
 
+  /** Tests read the lines as they are logged: null puts the throttled writer back. */
+  static setWriterForTesting(write: ((line: string) => void) | null): void {
+    PerfLogger._write = write ?? throttledWrite;
+  }
+
   static resetForTesting(): void {
     PerfLogger._clock = systemClock;
+    PerfLogger._write = throttledWrite;
     PerfLogger._timers = new Map();
     PerfLogger._buildCounts = new Map();
     PerfLogger._buildTimestamps = new Map();

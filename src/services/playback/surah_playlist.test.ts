@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allSurahs, findReciterById } from '../../data/app_data';
 import { RecitationSource, Reciter } from '../../models/reciter';
 import type { Surah } from '../../models/surah';
+import { PerfLogger } from '../../utils/perf_logger';
 import {
   asFileUri,
   buildSurahTracks,
@@ -26,9 +27,12 @@ function request(downloaded: number[], source = padded, languageCode = 'ar') {
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => logs.push(String(line)));
+  PerfLogger.setWriterForTesting((line) => logs.push(line));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  PerfLogger.setWriterForTesting(null);
+  vi.restoreAllMocks();
+});
 
 describe('surahPlaylistCacheKey', () => {
   it.each([
