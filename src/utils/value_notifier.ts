@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 export type Listener = () => void;
 
@@ -45,10 +45,22 @@ export class ValueNotifier<T> {
   }
 }
 
-/** Reads a notifier's value in a view and re-renders when it changes. */
+/**
+ * Reads a notifier's value in a view and re-renders when it changes. The
+ * change is an ordinary state update: a render that React runs in slices (a
+ * page's first build) can take it in its stride, where an external store's
+ * change would force that render to run again in one piece.
+ */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.value,
-  );
+  const [seen, setSeen] = useState(() => ({ notifier, value: notifier.value }));
+  useEffect(() => {
+    const update = () => setSeen({ notifier, value: notifier.value });
+    const unsubscribe = notifier.addListener(update);
+    // A change between the render and this subscription is not missed.
+    if (!Object.is(notifier.value, seen.value) || seen.notifier !== notifier) update();
+    return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+  // Another notifier than the one subscribed to: its own value from the first render on.
+  return seen.notifier === notifier ? seen.value : notifier.value;
 }
