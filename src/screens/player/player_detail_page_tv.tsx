@@ -33,8 +33,12 @@ function useHeight<E extends HTMLElement>(): [(node: E | null) => void, number] 
   useEffect(() => {
     if (!node) return;
     const measure = () => setHeight(node.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer reports the first size once the page has been laid out
+    // anyway; reading it here would force that layout in the middle of the build.
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
