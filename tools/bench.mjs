@@ -5,8 +5,10 @@
 // - the gzip size of the JavaScript and CSS loaded before the home shell takes
 //   its first focus (aim: 150 KB of script);
 // - the time from navigation to that first focus, median of cold starts (each
-//   in a fresh browser context; the splash's minimum 2 s wait is left out;
-//   aim: 1.0 s);
+//   in a fresh browser context; the idle part of the splash's minimum 2 s is
+//   left out, so start-up work done while the splash shows still counts;
+//   aim: 1.0 s), and the same as the user waits it, the whole splash included
+//   (aim: 1.0 s plus the splash's 2 s);
 // - the longest main-thread task up to that first focus (aim: 50 ms, the
 //   browser's long-task mark), worst of the cold starts;
 // - the 95th percentile from an arrow press in the reciters grid to the next
@@ -387,6 +389,7 @@ async function coldStarts(browser, baseUrl) {
     const run = await openPage(browser, baseUrl);
     runs.push({
       ms: run.first.at - run.splashWaitMs,
+      totalMs: run.first.at,
       splashWaitMs: run.splashWaitMs,
       longestTask: run.first.longestTask,
       target: run.first.target,
@@ -622,6 +625,7 @@ async function main() {
     await session.context.close();
 
     const startMs = starts.map((run) => run.ms);
+    const totalMs = starts.map((run) => run.totalMs);
     const longestTask = Math.max(...starts.map((run) => run.longestTask ?? 0));
     const playMs = plays.times.length ? percentile(plays.times, 50) : null;
     const p95 = percentile(keys.latencies, 95);
@@ -655,6 +659,12 @@ async function main() {
         `${ms(percentile(startMs, 50))} (${ms(Math.min(...startMs))} .. ${ms(Math.max(...startMs))}${splashNote})`,
         `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
         met(percentile(startMs, 50) <= FIRST_FOCUS_AIM_MS),
+      ],
+      [
+        `The same as the user waits, splash included (median of ${totalMs.length})`,
+        `${ms(percentile(totalMs, 50))} (${ms(Math.min(...totalMs))} .. ${ms(Math.max(...totalMs))})`,
+        `<= ${ms(FIRST_FOCUS_AIM_MS + SPLASH_MINIMUM_MS)}`,
+        met(percentile(totalMs, 50) <= FIRST_FOCUS_AIM_MS + SPLASH_MINIMUM_MS),
       ],
       [
         `Longest main-thread task to first focus (worst of ${startMs.length})`,
