@@ -18,6 +18,19 @@ let lastId = 0;
 
 const noop = () => {};
 const arrowGoesOn = () => true;
+/**
+ * The library's own handlers stay idle (keys and focus are handled by the
+ * remote-control layer and the DOM); an update must name them again, since
+ * the library replaces every one it is not given.
+ */
+const passive = {
+  onEnterPress: noop,
+  onEnterRelease: noop,
+  onArrowPress: arrowGoesOn,
+  onArrowRelease: noop,
+  onFocus: noop,
+  onBlur: noop,
+};
 
 export function useFocusNode<E extends HTMLElement>({
   focusable,
@@ -36,12 +49,7 @@ export function useFocusNode<E extends HTMLElement>({
       // Set by the element's ref by the time effects run.
       node: ref.current as E,
       parentFocusKey,
-      onEnterPress: noop,
-      onEnterRelease: noop,
-      onArrowPress: arrowGoesOn,
-      onArrowRelease: noop,
-      onFocus: noop,
-      onBlur: noop,
+      ...passive,
       onUpdateFocus: noop,
       onUpdateHasFocusedChild: noop,
       saveLastFocusedChild,
@@ -59,12 +67,7 @@ export function useFocusNode<E extends HTMLElement>({
       node: ref.current as E,
       focusable,
       isFocusBoundary,
-      onEnterPress: noop,
-      onEnterRelease: noop,
-      onArrowPress: arrowGoesOn,
-      onArrowRelease: noop,
-      onFocus: noop,
-      onBlur: noop,
+      ...passive,
     });
   }, [focusKey, focusable, isFocusBoundary]);
 
