@@ -11,6 +11,7 @@ import { languageChoices, themeChoices } from './settings_choices';
 import { changeSpeed, changeThemeMode, repeatModeLabel } from './settings_operations';
 import {
   ChoiceRow,
+  type ChoiceRowProps,
   Flag,
   RowTexts,
   SectionHeader,
@@ -77,6 +78,31 @@ export function PlaybackSection({
   );
 }
 
+/** A titled card of choices, one of them chosen, read as one radio group. */
+function ChoiceSection({
+  title,
+  choices,
+}: {
+  readonly title: string;
+  readonly choices: readonly (ChoiceRowProps & { readonly key: string })[];
+}) {
+  return (
+    <>
+      <SectionHeader text={title} />
+      <SettingsCard>
+        <Box role="radiogroup" aria-label={title}>
+          {choices.map(({ key, ...row }, index) => (
+            <Fragment key={key}>
+              {index > 0 && <Divider />}
+              <ChoiceRow {...row} />
+            </Fragment>
+          ))}
+        </Box>
+      </SettingsCard>
+    </>
+  );
+}
+
 /** The three theme modes, one of them chosen. */
 export function AppearanceSection({
   settings,
@@ -84,25 +110,17 @@ export function AppearanceSection({
 }: Pick<PageState, 'settings' | 'settingsNotifier'>) {
   const texts = useAppLocalizations();
   return (
-    <>
-      <SectionHeader text={texts.settingsAppearanceSection} />
-      <SettingsCard>
-        <Box role="radiogroup" aria-label={texts.settingsAppearanceSection}>
-          {themeChoices(texts).map(({ mode, icon, label }, index) => (
-            <Fragment key={mode}>
-              {index > 0 && <Divider />}
-              <ChoiceRow
-                testId={`settings-theme-${mode}`}
-                leading={icon}
-                title={label}
-                selected={settings.themeMode === mode}
-                onTap={() => changeThemeMode(settingsNotifier, mode)}
-              />
-            </Fragment>
-          ))}
-        </Box>
-      </SettingsCard>
-    </>
+    <ChoiceSection
+      title={texts.settingsAppearanceSection}
+      choices={themeChoices(texts).map(({ mode, icon, label }) => ({
+        key: mode,
+        testId: `settings-theme-${mode}`,
+        leading: icon,
+        title: label,
+        selected: settings.themeMode === mode,
+        onTap: () => changeThemeMode(settingsNotifier, mode),
+      }))}
+    />
   );
 }
 
@@ -113,25 +131,17 @@ export function LanguageSection({
 }: Pick<PageState, 'languageCode' | 'localeNotifier'>) {
   const texts = useAppLocalizations();
   return (
-    <>
-      <SectionHeader text={texts.settingsLanguageSection} />
-      <SettingsCard>
-        <Box role="radiogroup" aria-label={texts.settingsLanguageSection}>
-          {languageChoices(texts).map(({ code, flag, name }, index) => (
-            <Fragment key={code}>
-              {index > 0 && <Divider />}
-              <ChoiceRow
-                testId={`settings-language-${code}`}
-                leading={<Flag text={flag} />}
-                title={name}
-                subtitle={name}
-                selected={languageCode === code}
-                onTap={() => void localeNotifier.setLocale(code)}
-              />
-            </Fragment>
-          ))}
-        </Box>
-      </SettingsCard>
-    </>
+    <ChoiceSection
+      title={texts.settingsLanguageSection}
+      choices={languageChoices(texts).map(({ code, flag, name }) => ({
+        key: code,
+        testId: `settings-language-${code}`,
+        leading: <Flag text={flag} />,
+        title: name,
+        subtitle: name,
+        selected: languageCode === code,
+        onTap: () => void localeNotifier.setLocale(code),
+      }))}
+    />
   );
 }
