@@ -78,6 +78,35 @@ describe('AppNavigator', () => {
     );
   });
 
+  it('while a page comes in, the page below shows but takes no pointer; once covered it is inert', async () => {
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        void navigator.push(<Page name="about" />, { transition: 'fade', durationMs: 300 });
+      });
+      // Making the whole page below inert at the press would restyle all of
+      // it before the new page's first frame; it is only out of the pointer's reach.
+      expect(getComputedStyle(layerOf('home')).visibility).toBe('visible');
+      expect(getComputedStyle(layerOf('home')).pointerEvents).toBe('none');
+      expect(layerOf('home').hasAttribute('inert')).toBe(false);
+      expect(getComputedStyle(layerOf('about')).pointerEvents).not.toBe('none');
+
+      act(() => vi.advanceTimersByTime(300));
+      expect(getComputedStyle(layerOf('home')).visibility).toBe('hidden');
+      expect(layerOf('home').hasAttribute('inert')).toBe(true);
+
+      act(() => {
+        navigator.pop();
+      });
+      // The page that goes is no longer reachable; the one revealed is at once.
+      expect(getComputedStyle(layerOf('about')).pointerEvents).toBe('none');
+      expect(getComputedStyle(layerOf('home')).pointerEvents).not.toBe('none');
+      expect(layerOf('home').hasAttribute('inert')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a pushed page resolves with the result it is popped with', async () => {
     const { result } = await push('picker');
     act(() => {

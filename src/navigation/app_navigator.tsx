@@ -48,7 +48,11 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
       <TvFocusScope
         kind="page"
         active={isTop}
-        inert={!isTop}
+        // The page below a page that comes in or goes still shows: it takes
+        // no pointer, and the focus is the top page's. Made inert only once
+        // covered, where the browser no longer styles it, so a press that
+        // opens a page does not restyle the whole page it leaves.
+        inert={!isTop && !drawn}
         data-page-id={entry.id}
         data-top-page={isTop || undefined}
         sx={{
@@ -58,6 +62,7 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
           overflowX: 'hidden',
           bgcolor: 'background.default',
           visibility: drawn ? 'visible' : 'hidden',
+          pointerEvents: isTop ? undefined : 'none',
           // A page out of sight is skipped by the browser: the changes it
           // still gets (playback states, its own inertness) cost no style or
           // layout until it shows again, and it keeps its scroll positions.

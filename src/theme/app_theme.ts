@@ -123,6 +123,13 @@ export function buildAppTheme(
           },
         },
       },
+      // The spinners turn without their arc growing and shrinking: a turn is
+      // drawn by the compositor, while the arc's dash would repaint on the
+      // main thread every frame, right while a press starts audio or loads a
+      // page.
+      MuiCircularProgress: {
+        defaultProps: { disableShrink: true },
+      },
       MuiDivider: {
         styleOverrides: { root: { borderColor: colors.divider } },
       },
