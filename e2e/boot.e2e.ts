@@ -48,7 +48,7 @@ test('the splash counts up to "Ready!" and never leaves before 2 s', async ({ pa
   for (let step = 0; step < 60; step++) {
     const reading = await readSplash(page);
     if (reading) readings.push({ elapsedMs, ...reading });
-    if (await page.getByTestId('home-shell').count()) break;
+    if (await page.getByTestId('home-shell').isVisible()) break;
     await page.clock.runFor(100);
     elapsedMs += 100;
   }

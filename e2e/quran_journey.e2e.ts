@@ -2,7 +2,7 @@
 // search field, no letter column), a reciter's surah list, and a surah that
 // starts from its saved position with the stored speed and repeat mode.
 import { expect, test } from '@playwright/test';
-import { saveScreenshot, seedPreferences } from './support/app_page';
+import { saveScreenshot, seedPreferences, waitPastSplash } from './support/app_page';
 import { focusedTestId, pressUntilFocused } from './support/focus';
 import { expectStartedAt, recordAudio } from './support/player_steps';
 
@@ -68,6 +68,7 @@ test.describe('Quran journey on TV', () => {
   }) => {
     await seedPreferences(page, { app_locale: 'en' });
     await page.goto('/');
+    await waitPastSplash(page);
     const tiles = page.getByTestId('tv-reciters-grid').locator(TILE);
     await expect(tiles).toHaveCount(13);
     await expect(tiles.first()).toHaveAttribute('data-reciter-tile', 'abdul_basit');

@@ -5,12 +5,16 @@
 // - the gzip size of the JavaScript and CSS loaded before the home shell takes
 //   its first focus (aim: 150 KB of script);
 // - the time from navigation to that first focus, median of cold starts (each
-//   in a fresh browser context; the idle part of the splash's minimum 2 s is
-//   left out, so start-up work done while the splash shows still counts;
-//   aim: 1.0 s), and the same as the user waits it, the whole splash included
-//   (aim: 1.0 s plus the splash's 2 s);
+//   in a fresh browser context; the splash's fixed waits are left out: the
+//   idle part of its minimum 2 s and the 0.5 s it shows "Ready!" after that,
+//   so start-up work done while the splash shows still counts; aim: 1.0 s),
+//   and the same as the user waits it, the whole splash included (aim: 1.0 s
+//   plus the splash's 2 s and its 0.5 s "Ready!");
 // - the longest main-thread task up to that first focus (aim: 50 ms, the
 //   browser's long-task mark), worst of the cold starts;
+// - the same three for the app started again in one browser profile, as an
+//   installed app starts every day: from the third start on the engine has
+//   the scripts' compiled code, which a fresh profile never has;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
@@ -19,7 +23,7 @@
 //   fixture server (aim: 300 ms), median of several reciters.
 // A measurement, not a test: it exits 0 whatever the figures, unless a step breaks.
 //
-//   node tools/bench.mjs [--no-build] [--starts 5] [--presses 100] [--lists 10] [--plays 5]
+//   node tools/bench.mjs [--no-build] [--starts 5] [--repeats 3] [--presses 100] [--lists 10] [--plays 5]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, get } from 'node:http';
@@ -47,6 +51,9 @@ const COLD_STARTS = option('starts', 5);
 const KEY_PRESSES = option('presses', 100);
 const SURAH_LISTS = option('lists', 10);
 const PLAYBACKS = option('plays', 5);
+const REPEAT_STARTS = option('repeats', 3);
+// The engine keeps a script's compiled code from its second run on.
+const REPEAT_WARMUPS = 2;
 const CPU_SLOWDOWN = 4;
 const GZIP_LEVEL = 9;
 // Lets the focus scroll (200 ms) settle, as between two deliberate presses.
@@ -54,12 +61,15 @@ const KEY_GAP_MS = 250;
 // The surah list fades in and out in 350 ms; the heap is read after both.
 const SETTLE_MS = 600;
 const SPLASH_MINIMUM_MS = 2000;
+// After its minimum the splash shows "Ready!" this long before the shell comes.
+const SPLASH_READY_HOLD_MS = 500;
 
 const AUDIO_HOST = '127.0.0.1';
 // The audio fixtures follow SEFRA_PORT_OFFSET, and the build is pointed at them.
 const AUDIO_PORT = ports.audio;
 const FRAME_MS = 1000 / 60;
 const FIRST_FOCUS_AIM_MS = 1000;
+const USER_WAIT_AIM_MS = FIRST_FOCUS_AIM_MS + SPLASH_MINIMUM_MS + SPLASH_READY_HOLD_MS;
 const LONG_TASK_AIM_MS = 50;
 const PLAYBACK_AIM_MS = 300;
 const SCRIPT_AIM_BYTES = 150 * 1024;
@@ -338,7 +348,7 @@ function nextArrow({ grid, tile, h, v }) {
 
 // --- Runs ---------------------------------------------------------------------------------------
 
-async function openPage(browser, baseUrl) {
+async function newBenchContext(browser) {
   const context = await browser.newContext(contextOptions);
   // A first run would show onboarding once it exists; the bench measures the home.
   await context.addInitScript(() => {
@@ -348,6 +358,11 @@ async function openPage(browser, baseUrl) {
   });
   await context.addInitScript(installProbe, { shell: SHELL });
   await context.addInitScript(installPlaybackProbe);
+  return context;
+}
+
+/** Opens the app in a new tab of `context` and waits for the shell's first focus. */
+async function startApp(context, baseUrl) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -369,9 +384,18 @@ async function openPage(browser, baseUrl) {
     target: window.__benchProbe.firstFocusTarget,
     urls: window.__benchProbe.loadedUrls,
   }));
-  // The splash, once there, tops its boot up to 2 s: that idle wait is not start-up work.
-  const splashWaitMs = splashBootMs === null ? 0 : Math.max(0, SPLASH_MINIMUM_MS - splashBootMs);
-  return { context, page, cdp, errors, first, splashWaitMs };
+  // The splash, once there, tops its boot up to 2 s and then holds "Ready!":
+  // those idle waits are not start-up work.
+  const splashWaitMs =
+    splashBootMs === null
+      ? 0
+      : Math.max(0, SPLASH_MINIMUM_MS - splashBootMs) + SPLASH_READY_HOLD_MS;
+  return { page, cdp, errors, first, splashWaitMs };
+}
+
+async function openPage(browser, baseUrl) {
+  const context = await newBenchContext(browser);
+  return { context, ...(await startApp(context, baseUrl)) };
 }
 
 /**
@@ -387,16 +411,40 @@ async function coldStarts(browser, baseUrl) {
   const runs = [];
   for (let i = 0; i < COLD_STARTS; i++) {
     const run = await openPage(browser, baseUrl);
-    runs.push({
-      ms: run.first.at - run.splashWaitMs,
-      totalMs: run.first.at,
-      splashWaitMs: run.splashWaitMs,
-      longestTask: run.first.longestTask,
-      target: run.first.target,
-      urls: run.first.urls,
-      errors: run.errors,
-    });
+    runs.push(startFigures(run));
     await run.context.close();
+  }
+  return runs;
+}
+
+function startFigures(run) {
+  return {
+    ms: run.first.at - run.splashWaitMs,
+    totalMs: run.first.at,
+    splashWaitMs: run.splashWaitMs,
+    longestTask: run.first.longestTask,
+    target: run.first.target,
+    urls: run.first.urls,
+    errors: run.errors,
+  };
+}
+
+/**
+ * The app started again and again in one browser profile, as an installed
+ * app is: from the third start the engine has the scripts' compiled code
+ * cached, which a fresh profile never has. The starts from the third on count.
+ */
+async function repeatStarts(browser, baseUrl) {
+  const context = await newBenchContext(browser);
+  const runs = [];
+  try {
+    for (let i = 0; i < REPEAT_WARMUPS + REPEAT_STARTS; i++) {
+      const run = await startApp(context, baseUrl);
+      if (i >= REPEAT_WARMUPS) runs.push(startFigures(run));
+      await run.page.close();
+    }
+  } finally {
+    await context.close();
   }
   return runs;
 }
@@ -612,6 +660,9 @@ async function main() {
     const starts = await coldStarts(browser, preview.url);
     const sizes = bundleSizes(starts[0].urls, preview.url);
 
+    console.log(`Starts again in one profile (${REPEAT_WARMUPS} + ${REPEAT_STARTS})...`);
+    const repeats = await repeatStarts(browser, preview.url);
+
     console.log(`Arrow presses in the reciters grid (${KEY_PRESSES})...`);
     const session = await openPage(browser, preview.url);
     const keys = await keyLatencies(session.page);
@@ -621,18 +672,25 @@ async function main() {
 
     console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
     const plays = await playbackStarts(session.page);
-    const errors = [...starts.flatMap((run) => run.errors), ...session.errors];
+    const errors = [
+      ...starts.flatMap((run) => run.errors),
+      ...repeats.flatMap((run) => run.errors),
+      ...session.errors,
+    ];
     await session.context.close();
 
     const startMs = starts.map((run) => run.ms);
     const totalMs = starts.map((run) => run.totalMs);
     const longestTask = Math.max(...starts.map((run) => run.longestTask ?? 0));
+    const repeatMs = repeats.map((run) => run.ms);
+    const repeatTotalMs = repeats.map((run) => run.totalMs);
+    const repeatLongestTask = Math.max(...repeats.map((run) => run.longestTask ?? 0));
     const playMs = plays.times.length ? percentile(plays.times, 50) : null;
     const p95 = percentile(keys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
     const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
     const splashNote = starts.some((run) => run.splashWaitMs > 0)
-      ? ', splash 2 s wait left out'
+      ? ", splash's fixed waits left out"
       : ', no splash yet';
 
     console.log('');
@@ -663,14 +721,32 @@ async function main() {
       [
         `The same as the user waits, splash included (median of ${totalMs.length})`,
         `${ms(percentile(totalMs, 50))} (${ms(Math.min(...totalMs))} .. ${ms(Math.max(...totalMs))})`,
-        `<= ${ms(FIRST_FOCUS_AIM_MS + SPLASH_MINIMUM_MS)}`,
-        met(percentile(totalMs, 50) <= FIRST_FOCUS_AIM_MS + SPLASH_MINIMUM_MS),
+        `<= ${ms(USER_WAIT_AIM_MS)}`,
+        met(percentile(totalMs, 50) <= USER_WAIT_AIM_MS),
       ],
       [
         `Longest main-thread task to first focus (worst of ${startMs.length})`,
         longestTask > 0 ? ms(longestTask) : `none over ${LONG_TASK_AIM_MS} ms`,
         `<= ${ms(LONG_TASK_AIM_MS)}`,
         met(longestTask <= LONG_TASK_AIM_MS),
+      ],
+      [
+        `Started again, compiled code cached: first focus (median of ${repeatMs.length})`,
+        `${ms(percentile(repeatMs, 50))} (${ms(Math.min(...repeatMs))} .. ${ms(Math.max(...repeatMs))}${splashNote})`,
+        `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
+        met(percentile(repeatMs, 50) <= FIRST_FOCUS_AIM_MS),
+      ],
+      [
+        `Started again: as the user waits, splash included (median of ${repeatTotalMs.length})`,
+        `${ms(percentile(repeatTotalMs, 50))} (${ms(Math.min(...repeatTotalMs))} .. ${ms(Math.max(...repeatTotalMs))})`,
+        `<= ${ms(USER_WAIT_AIM_MS)}`,
+        met(percentile(repeatTotalMs, 50) <= USER_WAIT_AIM_MS),
+      ],
+      [
+        `Started again: longest main-thread task (worst of ${repeatMs.length})`,
+        repeatLongestTask > 0 ? ms(repeatLongestTask) : `none over ${LONG_TASK_AIM_MS} ms`,
+        `<= ${ms(LONG_TASK_AIM_MS)}`,
+        met(repeatLongestTask <= LONG_TASK_AIM_MS),
       ],
       [
         `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,

@@ -26,6 +26,8 @@ export interface StartOptions {
 
 /** Waits until the splash has handed over to the next screen. */
 export async function waitPastSplash(page: Page): Promise<void> {
+  // Right after the navigation the app may not have drawn the splash yet.
+  await expect(page.locator('[data-top-page]')).toHaveCount(1, { timeout: 20_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 20_000 });
 }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { MemoryHistory } from './history_port';
@@ -23,7 +23,8 @@ function Page({ name }: { readonly name: string }) {
 }
 
 function layerOf(name: string): HTMLElement {
-  return screen.getByTestId(`page-${name}`).closest('[data-page-id]') as HTMLElement;
+  const page = screen.queryByTestId(`page-${name}`) ?? screen.getByTestId(name);
+  return page.closest('[data-page-id]') as HTMLElement;
 }
 
 async function settle() {
@@ -105,6 +106,46 @@ describe('AppNavigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a prepared page is built out of sight and shown, with what was built, by its replace', async () => {
+    const mounted = vi.fn();
+    const built = vi.fn();
+    function Shell() {
+      built();
+      const [typed] = useState(() => `built ${built.mock.calls.length}`);
+      useEffect(() => mounted(), []);
+      return <p data-testid="shell">{typed}</p>;
+    }
+    const shell = <Shell />;
+    act(() => navigator.prepare(shell));
+    await settle();
+    // Built, but neither shown nor mounted: no effect has run, the page has no place in the stack.
+    expect(built).toHaveBeenCalled();
+    expect(mounted).not.toHaveBeenCalled();
+    expect(getComputedStyle(layerOf('shell')).display).toBe('none');
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+    const textBefore = screen.getByTestId('shell').textContent;
+
+    act(() => navigator.replace(shell, { transition: 'none' }));
+    await settle();
+    expect(getComputedStyle(layerOf('shell')).display).not.toBe('none');
+    expect(layerOf('shell').dataset.topPage).toBe('true');
+    // The same build, now mounted: its state is the one it was built with.
+    expect(screen.getByTestId('shell').textContent).toBe(textBefore);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(navigator.prepared).toBeNull();
+  });
+
+  it('a push of another page drops the prepared one', async () => {
+    act(() => navigator.prepare(<Page name="unused" />));
+    await settle();
+    expect(getComputedStyle(layerOf('unused')).display).toBe('none');
+    await push('about');
+    expect(screen.queryByTestId('page-unused')).toBeNull();
+    expect(navigator.prepared).toBeNull();
   });
 
   it('a pushed page resolves with the result it is popped with', async () => {

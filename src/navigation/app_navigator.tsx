@@ -4,6 +4,7 @@
 // hidden from sight, from the focus and from the pointer.
 import { Box, useTheme } from '@mui/material';
 import {
+  Activity,
   memo,
   useEffect,
   useMemo,
@@ -87,6 +88,10 @@ function snapshot() {
   return navigator.entries;
 }
 
+function preparedSnapshot() {
+  return navigator.prepared;
+}
+
 export interface AppNavigatorProps {
   /** The page the app starts on. */
   readonly initialPage: ReactNode;
@@ -101,6 +106,7 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
     return null;
   });
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const prepared = useSyncExternalStore(subscribe, preparedSnapshot, preparedSnapshot);
   const rootRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -140,15 +146,26 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
       data-testid="app-navigator"
       sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
     >
-      {entries.map((entry, index) => (
-        <PageLayer
-          key={entry.id}
-          entry={entry}
-          isTop={entry === top}
-          drawn={isDrawn(entries, index)}
-          direction={direction}
-        />
-      ))}
+      {/* One keyed list: a prepared page keeps what was built once it is shown. */}
+      {[
+        ...entries.map((entry, index) => (
+          <Activity key={entry.id} mode="visible">
+            <PageLayer
+              entry={entry}
+              isTop={entry === top}
+              drawn={isDrawn(entries, index)}
+              direction={direction}
+            />
+          </Activity>
+        )),
+        ...(prepared
+          ? [
+              <Activity key={prepared.id} mode="hidden">
+                <PageLayer entry={prepared} isTop={false} drawn={false} direction={direction} />
+              </Activity>,
+            ]
+          : []),
+      ]}
     </Box>
   );
 }

@@ -33,12 +33,36 @@ export class NavigatorStore {
   private readonly _listeners = new Set<Listener>();
   private readonly _results = new Map<number, (result: unknown) => void>();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _prepared: PageEntry | null = null;
 
   /** Decides the transition lengths by layout; set by the mounted navigator. */
   isTv: () => boolean = () => false;
 
   get entries(): readonly PageEntry[] {
     return this._entries;
+  }
+
+  /** The page built out of sight for the next push or replace, if any. */
+  get prepared(): PageEntry | null {
+    return this._prepared;
+  }
+
+  /**
+   * Builds `page` out of sight ahead of time: its views are rendered but not
+   * mounted (no effects, no focus, nothing to see). A later push or replace
+   * of the same element shows that build instead of starting one; any other
+   * push or replace drops it.
+   */
+  prepare(page: ReactNode): void {
+    if (this._prepared?.page === page) return;
+    this._prepared = {
+      id: this._nextId++,
+      page,
+      transition: 'none',
+      durationMs: 0,
+      phase: 'shown',
+    };
+    this._changed();
   }
 
   subscribe(listener: Listener): () => void {
@@ -51,6 +75,7 @@ export class NavigatorStore {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     this._results.clear();
+    this._prepared = null;
     this._entries = [
       { id: this._nextId++, page, transition: 'none', durationMs: 0, phase: 'shown' },
     ];
@@ -125,8 +150,10 @@ export class NavigatorStore {
   private _newEntry(page: ReactNode, options: PushOptions) {
     const transition = options.transition ?? 'page';
     const look = transitionLook(transition, this.isTv());
+    const prepared = this._prepared;
+    this._prepared = null;
     return {
-      id: this._nextId++,
+      id: prepared && prepared.page === page ? prepared.id : this._nextId++,
       page,
       transition,
       durationMs: options.durationMs ?? defaultDurationsMs[look],

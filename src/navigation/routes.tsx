@@ -1,7 +1,7 @@
 // Every page the app opens, as typed openers. Pages never import each other:
 // they call these, and the app registers the (lazily loaded) pages once at
 // start-up, so this module knows page types only.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { RadioStation } from '../models/radio_model';
 import type { Reciter } from '../models/reciter';
 import type { Surah } from '../models/surah';
@@ -78,9 +78,20 @@ function playerTransition(): PageTransition {
 export const BOOT_FADE_MS = 500;
 
 /** Puts the home shell in place of the splash or onboarding, fading in. */
+let preparedShell: ReactElement | null = null;
+
+/** Builds the home shell out of sight while the splash still waits; `openHomeShell` shows it. */
+export function prepareHomeShell(): void {
+  const { HomeShell } = pages();
+  preparedShell ??= <HomeShell />;
+  navigator.prepare(preparedShell);
+}
+
 export function openHomeShell(): void {
   const { HomeShell } = pages();
-  navigator.replace(<HomeShell />, { transition: 'fade', durationMs: BOOT_FADE_MS });
+  const shell = preparedShell ?? <HomeShell />;
+  preparedShell = null;
+  navigator.replace(shell, { transition: 'fade', durationMs: BOOT_FADE_MS });
 }
 
 /** Puts onboarding in place of the splash, fading in. */

@@ -68,6 +68,7 @@ function boot(
           harness.retry = resolve;
         });
       },
+      prepare: (destination) => events.push(`prepare:${destination}`),
       finished: (destination) => {
         harness.destination = destination;
       },
@@ -154,6 +155,23 @@ describe('the boot order', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(run.destination).toBe('home');
   });
+
+  it.each([
+    [true, 'home'],
+    [null, 'onboarding'],
+  ])(
+    'with onboarding done %s, names the next screen, %s, as soon as only the wait is left',
+    async (onboarding, destination) => {
+      const run = boot({ onboarding });
+      await vi.advanceTimersByTimeAsync(100);
+      const { events } = run;
+      expect(events.at(-1)).toBe(`prepare:${destination}`);
+      expect(events.at(-2)).toBe('status:almostReady');
+      await vi.runAllTimersAsync();
+      expect(events.filter((event) => event.startsWith('prepare:'))).toHaveLength(1);
+      expect(run.destination).toBe(destination);
+    },
+  );
 
   it('a slow start still holds "Ready!" for 500 ms without waiting on top of its own time', async () => {
     const run = boot({

@@ -66,6 +66,11 @@ export interface BootListener {
   status(status: BootStatus): void;
   /** Steps that could not start; resolves when the user asks to try them again. */
   blocked(failures: readonly BootFailure[]): Promise<void>;
+  /**
+   * Everything has started and the splash only waits out its time: the next
+   * screen may be built out of sight meanwhile (it is shown by `finished`).
+   */
+  prepare?(destination: 'home' | 'onboarding'): void;
   finished(destination: 'home' | 'onboarding'): void;
 }
 
@@ -119,6 +124,17 @@ function reasonOf(error: unknown): BootFailureReason {
 export interface BootOptions {
   readonly timers?: BootTimers;
   readonly stepTimeoutMs?: number;
+}
+
+/** Tells the splash where it is going while it waits; the way there is read again at the end. */
+async function prepareNextScreen(steps: BootSteps, listener: BootListener): Promise<void> {
+  let complete: boolean | null = null;
+  try {
+    complete = await steps.readOnboardingComplete();
+  } catch {
+    return;
+  }
+  if (listener.alive()) listener.prepare?.(bootDestination(complete));
 }
 
 export async function runBootSequence(
@@ -212,6 +228,7 @@ export async function runBootSequence(
   listener.status('almostReady');
   listener.progress(BOOT_PROGRESS.almostReady);
   PerfLogger.endTimer('splash.boot');
+  if (listener.prepare) void prepareNextScreen(steps, listener);
 
   const rest = remainingSplashMs(timers.now() - startedAt);
   if (rest > 0) await wait(timers, rest);

@@ -6,7 +6,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { Box, keyframes, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
-import { openHomeShell, openOnboarding } from '../../navigation/routes';
+import { openHomeShell, openOnboarding, prepareHomeShell } from '../../navigation/routes';
 import { AppColors, withAlpha } from '../../theme/app_colors';
 import { runBootSequence, type BootFailure, type BootSteps } from './boot_runner';
 import { BOOT_PROGRESS, type BootStatus } from './boot_sequence';
@@ -116,6 +116,11 @@ export function SplashScreen({ steps }: { steps: BootSteps }) {
             },
           });
         }),
+      // The home shell is built out of sight while the splash waits, so its
+      // fade-in does not start with building it.
+      prepare: (destination) => {
+        if (destination === 'home') prepareHomeShell();
+      },
       finished: (destination) => (destination === 'home' ? openHomeShell() : openOnboarding()),
     });
     return () => {
