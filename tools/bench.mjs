@@ -13,8 +13,9 @@
 // - the longest main-thread task up to that first focus (aim: 50 ms, the
 //   browser's long-task mark), worst of the cold starts;
 // - the same three for the app started again in one browser profile, as an
-//   installed app starts every day: from the third start on the engine has
-//   the scripts' compiled code, which a fresh profile never has;
+//   installed app starts every day: its files cached, its service worker in
+//   place and whatever the engine keeps of the scripts' earlier runs; the
+//   first two starts of that profile only warm it up;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
@@ -52,7 +53,8 @@ const KEY_PRESSES = option('presses', 100);
 const SURAH_LISTS = option('lists', 10);
 const PLAYBACKS = option('plays', 5);
 const REPEAT_STARTS = option('repeats', 3);
-// The engine keeps a script's compiled code from its second run on.
+// The first start fills the caches and installs the service worker; the
+// engine may keep a script's compiled code from its second run on.
 const REPEAT_WARMUPS = 2;
 const CPU_SLOWDOWN = 4;
 const GZIP_LEVEL = 9;
@@ -431,8 +433,8 @@ function startFigures(run) {
 
 /**
  * The app started again and again in one browser profile, as an installed
- * app is: from the third start the engine has the scripts' compiled code
- * cached, which a fresh profile never has. The starts from the third on count.
+ * app is (files cached, service worker in place). The starts after the
+ * warm-up ones count.
  */
 async function repeatStarts(browser, baseUrl) {
   const context = await newBenchContext(browser);
@@ -731,7 +733,7 @@ async function main() {
         met(longestTask <= LONG_TASK_AIM_MS),
       ],
       [
-        `Started again, compiled code cached: first focus (median of ${repeatMs.length})`,
+        `Started again in one profile: first focus (median of ${repeatMs.length})`,
         `${ms(percentile(repeatMs, 50))} (${ms(Math.min(...repeatMs))} .. ${ms(Math.max(...repeatMs))}${splashNote})`,
         `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
         met(percentile(repeatMs, 50) <= FIRST_FOCUS_AIM_MS),
