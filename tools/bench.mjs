@@ -19,7 +19,9 @@
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
-//   closed (aim: no growth from list to list);
+//   closed (aim: no growth from list to list), and that growth without the
+//   engine's compiled code (read from heap snapshots), which grows as the
+//   engine compiles hot functions again and is not kept by the page;
 // - the time from Enter on a surah to its audio playing, from the local audio
 //   fixture server (aim: 300 ms), median of several reciters.
 // A measurement, not a test: it exits 0 whatever the figures, unless a step breaks.
@@ -539,6 +541,33 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
+/**
+ * The part of the JS heap that is the engine's compiled code (bytecode,
+ * machine code, feedback), summed from a heap snapshot: it grows while
+ * functions run often enough to be compiled again at a higher tier, which
+ * is the engine warming up rather than the app keeping anything.
+ */
+async function compiledCodeSize(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function focusTile(page, index) {
   // The app moves the focus this way itself (letter jumps); the library follows it.
   await page.evaluate(
@@ -588,15 +617,18 @@ async function playbackStarts(page) {
   return { times, missed };
 }
 
+/** The used heap after each list, and its compiled code after the first and the last. */
 async function surahListHeaps(page, cdp) {
   const heaps = [];
+  const code = [];
   for (let i = 0; i < SURAH_LISTS; i++) {
     await focusTile(page, i);
     await openSurahList(page);
     await backToGrid(page);
     heaps.push(await heapUsed(cdp));
+    if (i === 0 || i === SURAH_LISTS - 1) code.push(await compiledCodeSize(cdp));
   }
-  return heaps;
+  return { heaps, codeGrowth: code.at(-1) - code[0] };
 }
 
 // --- Report -------------------------------------------------------------------------------------
@@ -670,7 +702,7 @@ async function main() {
     const keys = await keyLatencies(session.page);
 
     console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
-    const heaps = await surahListHeaps(session.page, session.cdp);
+    const { heaps, codeGrowth } = await surahListHeaps(session.page, session.cdp);
 
     console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
     const plays = await playbackStarts(session.page);
@@ -691,6 +723,7 @@ async function main() {
     const p95 = percentile(keys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
     const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
+    const objectsPerList = heaps.length > 1 ? (growth - codeGrowth) / (heaps.length - 1) : 0;
     const splashNote = starts.some((run) => run.splashWaitMs > 0)
       ? ", splash's fixed waits left out"
       : ', no splash yet';
@@ -763,6 +796,13 @@ async function main() {
         `${signedKb(growth)} (${signedKb(perList)} per list)`,
         `none (< ${kb(HEAP_NOISE_PER_LIST)} per list)`,
         met(perList < HEAP_NOISE_PER_LIST),
+      ],
+      ["  of which the engine's compiled code", signedKb(codeGrowth), '', met(null)],
+      [
+        '  the rest: what the page keeps, per list',
+        signedKb(objectsPerList),
+        `< ${kb(HEAP_NOISE_PER_LIST)}`,
+        met(objectsPerList < HEAP_NOISE_PER_LIST),
       ],
       [
         `Enter on a surah to playing audio (median of ${plays.times.length})`,
