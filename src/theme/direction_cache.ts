@@ -4,6 +4,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
 import { mirrorPlugin } from './mirror_plugin';
+import { separateOrderFreeRules } from './order_free_rules';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -16,6 +17,7 @@ export function emotionCacheFor(direction: TextDirection): EmotionCache {
       direction === 'rtl'
         ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirrorPlugin] })
         : createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+    separateOrderFreeRules(cache);
     caches[direction] = cache;
   }
   return cache;
