@@ -90,4 +90,39 @@ test.describe('Quran journey on TV', () => {
     await expect(page.locator('[data-testid^="tv-source-chip-"]')).toHaveCount(0);
     await saveScreenshot(page, 'journey-tv-en-surahs');
   });
+
+  test("a reciter's surah list comes in and goes with the page animations", async ({ page }) => {
+    // An animation whose keyframes the page cannot find never starts.
+    await page.addInitScript(() => {
+      const started: string[] = [];
+      Object.assign(window, { __pageAnimations: started });
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          if (event.target instanceof Element && event.target.hasAttribute('data-page-id')) {
+            started.push(event.animationName);
+          }
+        },
+        true,
+      );
+    });
+    const started = () =>
+      page.evaluate(() => (window as Window & { __pageAnimations?: string[] }).__pageAnimations);
+    await page.goto('/');
+    await waitPastSplash(page);
+    await pressUntilFocused(page, 'ArrowLeft', TILE);
+    const atHome = (await started())?.length ?? 0;
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-surah-row-1')).toBeFocused();
+    await expect.poll(async () => (await started())?.length).toBeGreaterThan(atHome);
+    const comingIn = (await started())?.slice(atHome) ?? [];
+    expect(comingIn.every((name) => name.length > 0 && name !== 'none')).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator(`${TILE}:focus`)).toBeVisible();
+    await expect
+      .poll(async () => (await started())?.length)
+      .toBeGreaterThan(atHome + comingIn.length);
+  });
 });
