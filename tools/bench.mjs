@@ -644,6 +644,35 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const signedKb = (bytes) => `${bytes >= 0 ? '+' : '-'}${kb(Math.abs(bytes))}`;
 
+/** The first focus, the user's wait and the longest task of some starts, as table rows. */
+function startRows(runs, splashNote, labels) {
+  const range = (values) =>
+    `${ms(percentile(values, 50))} (${ms(Math.min(...values))} .. ${ms(Math.max(...values))}`;
+  const firstMs = runs.map((run) => run.ms);
+  const waitMs = runs.map((run) => run.totalMs);
+  const longest = Math.max(...runs.map((run) => run.longestTask ?? 0));
+  return [
+    [
+      `${labels.first} (median of ${runs.length})`,
+      `${range(firstMs)}${splashNote})`,
+      `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
+      met(percentile(firstMs, 50) <= FIRST_FOCUS_AIM_MS),
+    ],
+    [
+      `${labels.wait} (median of ${runs.length})`,
+      `${range(waitMs)})`,
+      `<= ${ms(USER_WAIT_AIM_MS)}`,
+      met(percentile(waitMs, 50) <= USER_WAIT_AIM_MS),
+    ],
+    [
+      `${labels.longest} (worst of ${runs.length})`,
+      longest > 0 ? ms(longest) : `none over ${LONG_TASK_AIM_MS} ms`,
+      `<= ${ms(LONG_TASK_AIM_MS)}`,
+      met(longest <= LONG_TASK_AIM_MS),
+    ],
+  ];
+}
+
 function printTable(rows) {
   const header = ['Figure', 'Measured', 'Aim', 'Met'];
   const widths = header.map((title, i) =>
@@ -713,12 +742,6 @@ async function main() {
     ];
     await session.context.close();
 
-    const startMs = starts.map((run) => run.ms);
-    const totalMs = starts.map((run) => run.totalMs);
-    const longestTask = Math.max(...starts.map((run) => run.longestTask ?? 0));
-    const repeatMs = repeats.map((run) => run.ms);
-    const repeatTotalMs = repeats.map((run) => run.totalMs);
-    const repeatLongestTask = Math.max(...repeats.map((run) => run.longestTask ?? 0));
     const playMs = plays.times.length ? percentile(plays.times, 50) : null;
     const p95 = percentile(keys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
@@ -747,42 +770,16 @@ async function main() {
         '',
         met(null),
       ],
-      [
-        `Navigation to the shell's first focus (median of ${startMs.length})`,
-        `${ms(percentile(startMs, 50))} (${ms(Math.min(...startMs))} .. ${ms(Math.max(...startMs))}${splashNote})`,
-        `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
-        met(percentile(startMs, 50) <= FIRST_FOCUS_AIM_MS),
-      ],
-      [
-        `The same as the user waits, splash included (median of ${totalMs.length})`,
-        `${ms(percentile(totalMs, 50))} (${ms(Math.min(...totalMs))} .. ${ms(Math.max(...totalMs))})`,
-        `<= ${ms(USER_WAIT_AIM_MS)}`,
-        met(percentile(totalMs, 50) <= USER_WAIT_AIM_MS),
-      ],
-      [
-        `Longest main-thread task to first focus (worst of ${startMs.length})`,
-        longestTask > 0 ? ms(longestTask) : `none over ${LONG_TASK_AIM_MS} ms`,
-        `<= ${ms(LONG_TASK_AIM_MS)}`,
-        met(longestTask <= LONG_TASK_AIM_MS),
-      ],
-      [
-        `Started again in one profile: first focus (median of ${repeatMs.length})`,
-        `${ms(percentile(repeatMs, 50))} (${ms(Math.min(...repeatMs))} .. ${ms(Math.max(...repeatMs))}${splashNote})`,
-        `<= ${ms(FIRST_FOCUS_AIM_MS)}`,
-        met(percentile(repeatMs, 50) <= FIRST_FOCUS_AIM_MS),
-      ],
-      [
-        `Started again: as the user waits, splash included (median of ${repeatTotalMs.length})`,
-        `${ms(percentile(repeatTotalMs, 50))} (${ms(Math.min(...repeatTotalMs))} .. ${ms(Math.max(...repeatTotalMs))})`,
-        `<= ${ms(USER_WAIT_AIM_MS)}`,
-        met(percentile(repeatTotalMs, 50) <= USER_WAIT_AIM_MS),
-      ],
-      [
-        `Started again: longest main-thread task (worst of ${repeatMs.length})`,
-        repeatLongestTask > 0 ? ms(repeatLongestTask) : `none over ${LONG_TASK_AIM_MS} ms`,
-        `<= ${ms(LONG_TASK_AIM_MS)}`,
-        met(repeatLongestTask <= LONG_TASK_AIM_MS),
-      ],
+      ...startRows(starts, splashNote, {
+        first: "Navigation to the shell's first focus",
+        wait: 'The same as the user waits, splash included',
+        longest: 'Longest main-thread task to first focus',
+      }),
+      ...startRows(repeats, splashNote, {
+        first: 'Started again in one profile: first focus',
+        wait: 'Started again: as the user waits, splash included',
+        longest: 'Started again: longest main-thread task',
+      }),
       [
         `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,
         `${ms(p95)} (median ${ms(percentile(keys.latencies, 50))}, max ${ms(Math.max(...keys.latencies))})`,

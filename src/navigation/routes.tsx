@@ -77,7 +77,6 @@ function playerTransition(): PageTransition {
 /** The splash and onboarding leave for the next screen with this fade. */
 export const BOOT_FADE_MS = 500;
 
-/** Puts the home shell in place of the splash or onboarding, fading in. */
 let preparedShell: ReactElement | null = null;
 
 /** Builds the home shell out of sight while the splash still waits; `openHomeShell` shows it. */
@@ -87,6 +86,7 @@ export function prepareHomeShell(): void {
   navigator.prepare(preparedShell);
 }
 
+/** Puts the home shell in place of the splash or onboarding, fading in. */
 export function openHomeShell(): void {
   const { HomeShell } = pages();
   const shell = preparedShell ?? <HomeShell />;
