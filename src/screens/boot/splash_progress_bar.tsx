@@ -2,7 +2,7 @@
 // from the value shown at that moment; the percentage under it is the shown
 // value, cut to an integer.
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppColors, withAlpha } from '../../theme/app_colors';
 
 export const PROGRESS_EASE_MS = 600;
@@ -15,9 +15,18 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-/** The shown value, moving towards `target` whenever it changes. */
-function useEasedValue(target: number): number {
-  const [shown, setShown] = useState(0);
+/** The integer percentage shown for an eased value. */
+export function shownPercent(value: number): number {
+  return Math.trunc(value * 100 + 1e-9);
+}
+
+/**
+ * Calls `show` at every frame with the value moving towards `target`
+ * whenever it changes. The frames write to the page themselves: a React
+ * update at every frame would break off, and start again, the render of the
+ * home shell that goes on out of sight while the splash shows.
+ */
+function useEasedValue(target: number, show: (value: number) => void): void {
   const shownRef = useRef(0);
   const lastTarget = useRef(0);
 
@@ -32,19 +41,21 @@ function useEasedValue(target: number): number {
       const t = Math.min(1, Math.max(0, (now - startedAt) / PROGRESS_EASE_MS));
       const value = from + (to - from) * easeInOut(t);
       shownRef.current = value;
-      setShown(value);
+      show(value);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-
-  return shown;
+    return () => {
+      cancelAnimationFrame(frame);
+      // An easing broken off counts as reaching only what it showed, so the
+      // same target set up again (as development mode does) eases on from there.
+      lastTarget.current = shownRef.current;
+    };
+  }, [target, show]);
 }
 
-// The bar and the percentage change every frame while the value eases: plain
-// elements with fixed style objects, so a frame costs no style work beyond
-// the two values that move.
+// Plain elements with fixed style objects: a frame costs no style work
+// beyond the two values that move.
 const trackStyle = {
   width: '100%',
   height: 5,
@@ -52,7 +63,12 @@ const trackStyle = {
   overflow: 'hidden',
   backgroundColor: withAlpha(AppColors.white, 0.15),
 } as const;
-const fillStyle = { height: '100%', borderRadius: 10, backgroundColor: AppColors.white } as const;
+const fillStyle = {
+  height: '100%',
+  width: '0%',
+  borderRadius: 10,
+  backgroundColor: AppColors.white,
+} as const;
 const percentStyle = {
   marginBlockStart: 8,
   fontSize: 12,
@@ -60,21 +76,37 @@ const percentStyle = {
 } as const;
 
 function EasedBar({ progress }: { progress: number }) {
-  const shown = useEasedValue(progress);
-  const percent = Math.trunc(shown * 100 + 1e-9);
+  const track = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const label = useRef<HTMLDivElement>(null);
+  const shown = useRef({ width: '', percent: -1 });
+  const show = useCallback((value: number) => {
+    const width = `${value * 100}%`;
+    if (fill.current && shown.current.width !== width) fill.current.style.width = width;
+    const percent = shownPercent(value);
+    if (shown.current.percent !== percent) {
+      track.current?.setAttribute('aria-valuenow', String(percent));
+      // The text node React made is kept, with its text changed.
+      const text = label.current?.firstChild;
+      if (text) text.nodeValue = `${percent}%`;
+    }
+    shown.current = { width, percent };
+  }, []);
+  useEasedValue(progress, show);
   return (
     <>
       <div
+        ref={track}
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={percent}
+        aria-valuenow={0}
         style={trackStyle}
       >
-        <div style={{ ...fillStyle, width: `${shown * 100}%` }} />
+        <div ref={fill} style={fillStyle} />
       </div>
-      <div data-testid="splash-percent" style={percentStyle}>
-        {`${percent}%`}
+      <div ref={label} data-testid="splash-percent" style={percentStyle}>
+        0%
       </div>
     </>
   );
