@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Unit tests run once in each of three time zones: one with summer time, one
 // west of UTC and one far east, so local calendar dates are checked everywhere.
@@ -42,6 +43,17 @@ const cloudProject = {
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // The focus library's few lodash functions, without the rest of lodash.
+    alias: [
+      {
+        find: /^lodash-es$/,
+        replacement: fileURLToPath(
+          new URL('./src/remote/lodash_for_focus_library.ts', import.meta.url),
+        ),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,0 +1,132 @@
+// The lodash functions the focus library imports, which the build gives it in
+// place of the whole of lodash (see vite.config.ts). They keep lodash's
+// behaviour for the way the library calls them: with a function, never with
+// a property shorthand. Whole lodash costs 16 KB of gzipped script before the
+// first screen, and its type probes throw five errors while the script
+// starts, each of which makes an attached DevTools parse the whole script again.
+// debounce and throttle are lodash's own; they bring none of that with them.
+export { default as debounce } from 'lodash-es/debounce.js';
+export { default as throttle } from 'lodash-es/throttle.js';
+
+type Collection<T> = readonly T[] | Readonly<Record<string, T>> | null | undefined;
+
+function entriesOf<T>(collection: Collection<T>): [string | number, T][] {
+  if (collection == null) return [];
+  if (Array.isArray(collection)) return collection.map((value: T, index) => [index, value]);
+  return Object.entries(collection as Readonly<Record<string, T>>);
+}
+
+export function noop(): void {}
+
+let idCounter = 0;
+
+export function uniqueId(prefix = ''): string {
+  idCounter += 1;
+  return `${prefix}${idCounter}`;
+}
+
+export function first<T>(array: readonly T[] | null | undefined): T | undefined {
+  return array && array.length > 0 ? array[0] : undefined;
+}
+
+export const assign = Object.assign;
+
+export function filter<T>(
+  collection: Collection<T>,
+  predicate: (value: T, key: string | number, collection: Collection<T>) => unknown,
+): T[] {
+  const kept: T[] = [];
+  for (const [key, value] of entriesOf(collection)) {
+    if (predicate(value, key, collection)) kept.push(value);
+  }
+  return kept;
+}
+
+/** Stops early when `iteratee` returns false, as lodash's does. */
+export function forEach<T>(
+  collection: Collection<T>,
+  iteratee: (value: T, key: string | number, collection: Collection<T>) => unknown,
+): Collection<T> {
+  for (const [key, value] of entriesOf(collection)) {
+    if (iteratee(value, key, collection) === false) break;
+  }
+  return collection;
+}
+
+/** Stops early when `iteratee` returns false, as lodash's does. */
+export function forOwn<T>(
+  object: Readonly<Record<string, T>> | null | undefined,
+  iteratee: (value: T, key: string, object: Readonly<Record<string, T>>) => unknown,
+): Readonly<Record<string, T>> | null | undefined {
+  if (object == null) return object;
+  for (const key of Object.keys(object)) {
+    if (iteratee(object[key], key, object) === false) break;
+  }
+  return object;
+}
+
+export function findKey<T>(
+  object: Readonly<Record<string, T>> | null | undefined,
+  predicate: (value: T, key: string, object: Readonly<Record<string, T>>) => unknown,
+): string | undefined {
+  if (object == null) return undefined;
+  return Object.keys(object).find((key) => predicate(object[key], key, object));
+}
+
+/** The values of `array` that none of `values` holds (SameValueZero, so NaN matches NaN). */
+export function difference<T>(
+  array: readonly T[] | null | undefined,
+  ...values: readonly (readonly T[])[]
+): T[] {
+  if (!Array.isArray(array)) return [];
+  const excluded = new Set<T>(values.flat());
+  return array.filter((value: T) => !excluded.has(value));
+}
+
+/**
+ * lodash's ascending order: undefined, NaN and null after every other value,
+ * in that order from the end.
+ */
+function compareAscending(value: unknown, other: unknown): number {
+  if (value === other) return 0;
+  const valIsDefined = value !== undefined;
+  const valIsNull = value === null;
+  const valIsReflexive = value === value;
+  const valIsSymbol = typeof value === 'symbol';
+  const othIsDefined = other !== undefined;
+  const othIsNull = other === null;
+  const othIsReflexive = other === other;
+  const othIsSymbol = typeof other === 'symbol';
+  const a = value as number;
+  const b = other as number;
+  if (
+    (!othIsNull && !othIsSymbol && !valIsSymbol && a > b) ||
+    (valIsSymbol && othIsDefined && othIsReflexive && !othIsNull && !othIsSymbol) ||
+    (valIsNull && othIsDefined && othIsReflexive) ||
+    (!valIsDefined && othIsReflexive) ||
+    !valIsReflexive
+  ) {
+    return 1;
+  }
+  if (
+    (!valIsNull && !valIsSymbol && !othIsSymbol && a < b) ||
+    (othIsSymbol && valIsDefined && valIsReflexive && !valIsNull && !valIsSymbol) ||
+    (othIsNull && valIsDefined && valIsReflexive) ||
+    (!othIsDefined && valIsReflexive) ||
+    !othIsReflexive
+  ) {
+    return -1;
+  }
+  return 0;
+}
+
+/** A stable sort by what `iteratee` gives each value, ascending. */
+export function sortBy<T>(
+  collection: Collection<T>,
+  iteratee: (value: T) => unknown = (value) => value,
+): T[] {
+  return entriesOf(collection)
+    .map(([, value], index) => ({ value, index, criterion: iteratee(value) }))
+    .sort((x, y) => compareAscending(x.criterion, y.criterion) || x.index - y.index)
+    .map((entry) => entry.value);
+}
