@@ -1,9 +1,10 @@
 // The lodash functions the focus library imports, which the build gives it in
 // place of the whole of lodash (see vite.config.ts). They keep lodash's
 // behaviour for the way the library calls them: with a function, never with
-// a property shorthand. Whole lodash costs 16 KB of gzipped script before the
-// first screen, and its type probes throw five errors while the script
-// starts, each of which makes an attached DevTools parse the whole script again.
+// a property shorthand. The library's lodash imports pulled in 17 KB of
+// script before the first screen, and lodash's type probes throw five errors
+// while the script starts; with DevTools attached, the first of them makes
+// the engine parse the whole script again to place it.
 // debounce and throttle are lodash's own; they bring none of that with them.
 export { default as debounce } from 'lodash-es/debounce.js';
 export { default as throttle } from 'lodash-es/throttle.js';
