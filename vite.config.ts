@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -41,8 +44,29 @@ const cloudProject = {
   },
 };
 
+/**
+ * Writes the build's id (from its page, which names every hashed entry file)
+ * into the service worker, so each build installs a worker and a cache of its own.
+ */
+function serviceWorkerBuildId(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'sefra-service-worker-build-id',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const worker = join(outDir, 'sw.js');
+      const page = readFileSync(join(outDir, 'index.html'));
+      const id = createHash('sha256').update(page).digest('hex').slice(0, 12);
+      writeFileSync(worker, readFileSync(worker, 'utf8').replaceAll('__BUILD_ID__', id));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerBuildId()],
   resolve: {
     // The focus library's few lodash functions, without the rest of lodash.
     alias: [

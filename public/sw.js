@@ -1,14 +1,36 @@
 // Keeps the app's own files available offline. Audio is never cached here:
 // downloads live in the app's file storage and streams always go to the network.
-const CACHE = 'sefra-shell-v1';
+//
+// The page itself comes from the network first, so a new build is picked up
+// at once; the cached copy answers offline. The build's scripts and styles
+// have the hash of their content in their names, so a cached copy is always
+// the right one: they are answered from the cache first, without a trip to
+// the network at every start. The files the page loads at once are cached
+// while the worker installs: the first start loads them before the worker is
+// in place, and the next start must find them with no network. The build
+// writes its own id into the cache's name; a new build installs a new worker,
+// which drops the caches of the builds before it.
+const CACHE = 'sefra-shell-__BUILD_ID__';
+
+/** The files under /assets/ that the page names: its scripts, preloads and styles. */
+function pageAssets(html) {
+  const urls = new Set();
+  for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"?#]+)"/g)) urls.add(match[1]);
+  return [...urls];
+}
+
+async function precache() {
+  const cache = await caches.open(CACHE);
+  const page = await fetch('/', { cache: 'no-cache' });
+  if (!page.ok) throw new Error(`The page answered ${page.status}`);
+  const html = await page.clone().text();
+  await cache.addAll(pageAssets(html));
+  await cache.put('/', page);
+  await cache.add('/manifest.webmanifest');
+}
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(['/', '/manifest.webmanifest']))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(precache().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -20,23 +42,56 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+/** Stores a copy of a good answer under `key`, while the answer goes on to the page. */
+function keep(event, key, response) {
+  if (!response.ok) return;
+  const copy = response.clone();
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.put(key, copy)));
+}
+
+async function fromCacheFirst(event) {
+  // A script's request carries an Origin header that the cached copy's did
+  // not; the file is the same whatever the answer varied on.
+  const hit = await caches.match(event.request, { cacheName: CACHE, ignoreVary: true });
+  if (hit) return hit;
+  const response = await fetch(event.request);
+  keep(event, event.request, response);
+  return response;
+}
+
+async function fromNetworkFirst(event, key) {
+  try {
+    const response = await fetch(event.request);
+    keep(event, key, response);
+    return response;
+  } catch {
+    return (await caches.match(key, { ignoreVary: true })) ?? Response.error();
+  }
+}
+
+/** The build's own files, named after their content (not the images under /assets/images/). */
+function isBuildFile(url) {
+  return /^\/assets\/[^/]+$/.test(url.pathname) && !url.search;
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.pathname.endsWith('.mp3')) return;
-  const isPage = request.mode === 'navigate';
-  event.respondWith(
-    fetch(request)
-      .then((response) => {
-        if (response.ok && (isPage || url.pathname.startsWith('/assets/'))) {
-          const copy = response.clone();
-          caches.open(CACHE).then((cache) => cache.put(isPage ? '/' : request, copy));
-        }
-        return response;
-      })
-      .catch(() => caches.match(isPage ? '/' : request).then((hit) => hit ?? Response.error())),
-  );
+  if (request.mode === 'navigate') {
+    event.respondWith(fromNetworkFirst(event, '/'));
+  } else if (isBuildFile(url)) {
+    event.respondWith(fromCacheFirst(event));
+  } else if (url.pathname.startsWith('/assets/')) {
+    event.respondWith(fromNetworkFirst(event, request));
+  } else {
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches.match(request, { ignoreVary: true }).then((hit) => hit ?? Response.error()),
+      ),
+    );
+  }
 });
 
 // A tap on the daily reminder brings the app to the front (or opens it).

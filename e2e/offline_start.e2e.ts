@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Waits until the service worker controls the page and has cached the page's own files. */
+async function waitForInstalledWorker(page: Page): Promise<string[]> {
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state === 'activated' && !!navigator.serviceWorker.controller;
+  });
+  return page.evaluate(async () => {
+    const names = await caches.keys();
+    const cached = await Promise.all(
+      names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+    );
+    return cached.flat();
+  });
+}
+
+test('after one start online the app starts again with no network', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-quran')).toBeFocused();
+  const cached = await waitForInstalledWorker(page);
+  const entryScript = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '',
+  );
+  expect(entryScript).toMatch(/\/assets\/index-[^/]+\.js$/);
+  expect(cached).toContain(entryScript);
+  // The build named the worker's cache after itself.
+  const worker = await (await page.request.get('/sw.js')).text();
+  expect(worker).toMatch(/const CACHE = 'sefra-shell-[0-9a-f]{12}';/);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('tab-quran')).toBeFocused({ timeout: 15_000 });
+  await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+});
+
+test('the build files come from the cache, the page from the network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-quran')).toBeFocused();
+  const cached = await waitForInstalledWorker(page);
+
+  const served: { url: string; fromWorker: boolean }[] = [];
+  const network: string[] = [];
+  page.on('response', (response) =>
+    served.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
+  );
+  context.on('request', (request) => {
+    if (request.serviceWorker()) network.push(request.url());
+  });
+  await page.reload();
+  await expect(page.getByTestId('tab-quran')).toBeFocused();
+
+  const buildFiles = served.filter(({ url }) => /\/assets\/[^/]+\.(js|css)$/.test(url));
+  expect(buildFiles.length).toBeGreaterThan(0);
+  expect(buildFiles.every(({ fromWorker }) => fromWorker)).toBe(true);
+  // The worker asked the network for the page, not for the build files its cache held.
+  const cachedBuildFiles = cached.filter((url) => /\/assets\/[^/]+$/.test(new URL(url).pathname));
+  expect(cachedBuildFiles.length).toBeGreaterThan(0);
+  expect(network.filter((url) => cachedBuildFiles.includes(url))).toEqual([]);
+  expect(network.some((url) => new URL(url).pathname === '/')).toBe(true);
+});
