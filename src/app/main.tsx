@@ -35,14 +35,20 @@ async function main(): Promise<void> {
   );
 
   // The other pages' and tabs' chunks load once the splash has given way to
-  // the first screen, one at a time while the browser is idle.
-  afterFirstScreen(() => void preloadLazyPages());
+  // the first screen, one at a time while the browser is idle. The service
+  // worker comes then too: on a first start, its install fetches the page's
+  // files again to cache them, which the start itself need not wait behind.
+  afterFirstScreen(() => {
+    void preloadLazyPages();
+    registerServiceWorker();
+  });
+}
 
-  if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.warn('Service worker registration failed', error);
-    });
-  }
+function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || !import.meta.env.PROD) return;
+  navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+    console.warn('Service worker registration failed', error);
+  });
 }
 
 void main();
