@@ -242,6 +242,27 @@ test.describe('about page', () => {
     await expect(settings(page)).toBeVisible();
   });
 
+  test('while it slides in, a tap reaches nothing of the settings page below', async ({ page }) => {
+    await open(page);
+    const hit = await page.evaluate(async () => {
+      const row = document.querySelector<HTMLElement>('[data-testid="settings-about-row"]')!;
+      const below = row.closest('[data-page-id]')!;
+      row.click();
+      await new Promise(requestAnimationFrame);
+      // A point the incoming page has not reached yet: it comes in from one side.
+      const incoming = document.querySelector('[data-top-page]')!.getBoundingClientRect();
+      const x = incoming.left > 40 ? 20 : innerWidth - 20;
+      const target = document.elementFromPoint(x, innerHeight / 2);
+      return {
+        belowShows: getComputedStyle(below).visibility === 'visible',
+        hitSomething: target !== null,
+        onPageBelow: !!target && below.contains(target),
+      };
+    });
+    expect(hit).toEqual({ belowShows: true, hitSomething: true, onPageBelow: false });
+    await expect(topPage(page).getByTestId('about-version')).toBeVisible();
+  });
+
   test('reads "Version 1.2.0" in English', async ({ page }) => {
     await open(page, { app_locale: 'en' });
     await page.getByTestId('settings-about-row').click();

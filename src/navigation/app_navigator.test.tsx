@@ -80,21 +80,28 @@ describe('AppNavigator', () => {
   });
 
   it('while a page comes in, the page below shows but takes no pointer; once covered it is inert', async () => {
+    const shield = () => screen.queryByTestId('page-pointer-shield');
     vi.useFakeTimers();
     try {
       act(() => {
         void navigator.push(<Page name="about" />, { transition: 'fade', durationMs: 300 });
       });
-      // Making the whole page below inert at the press would restyle all of
-      // it before the new page's first frame; it is only out of the pointer's reach.
+      // Making the whole page below inert at the press, or taking the pointer
+      // from it by its own style, would restyle all of it before the new
+      // page's first frame; a shield lies over it instead, under the new page.
       expect(getComputedStyle(layerOf('home')).visibility).toBe('visible');
-      expect(getComputedStyle(layerOf('home')).pointerEvents).toBe('none');
       expect(layerOf('home').hasAttribute('inert')).toBe(false);
+      expect(getComputedStyle(layerOf('home')).pointerEvents).not.toBe('none');
+      expect(shield()).not.toBeNull();
+      expect(getComputedStyle(shield()!).position).toBe('absolute');
+      expect(shield()!.previousElementSibling).toBe(layerOf('home'));
+      expect(shield()!.nextElementSibling).toBe(layerOf('about'));
       expect(getComputedStyle(layerOf('about')).pointerEvents).not.toBe('none');
 
       act(() => vi.advanceTimersByTime(300));
       expect(getComputedStyle(layerOf('home')).visibility).toBe('hidden');
       expect(layerOf('home').hasAttribute('inert')).toBe(true);
+      expect(shield()).toBeNull();
 
       act(() => {
         navigator.pop();
@@ -103,6 +110,7 @@ describe('AppNavigator', () => {
       expect(getComputedStyle(layerOf('about')).pointerEvents).toBe('none');
       expect(getComputedStyle(layerOf('home')).pointerEvents).not.toBe('none');
       expect(layerOf('home').hasAttribute('inert')).toBe(false);
+      expect(shield()).toBeNull();
     } finally {
       vi.useRealTimers();
     }

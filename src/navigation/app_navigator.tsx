@@ -22,7 +22,7 @@ import { backStack } from './back_stack';
 import { installBackKeys } from './back_keys';
 import { installHistoryBackBinding } from './history_binding';
 import { navigator, type PageEntry } from './navigator';
-import { isDrawn, topEntry } from './navigator_stack';
+import { isDrawn, shieldsPagesBelowTop, topEntry } from './navigator_stack';
 import { PageContext } from './page_context';
 import { pageAnimation, transitionLook } from './page_transitions';
 
@@ -49,10 +49,11 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
       <TvFocusScope
         kind="page"
         active={isTop}
-        // The page below a page that comes in or goes still shows: it takes
-        // no pointer, and the focus is the top page's. Made inert only once
-        // covered, where the browser no longer styles it, so a press that
-        // opens a page does not restyle the whole page it leaves.
+        // The page below a page that comes in still shows: the navigator's
+        // shield keeps the pointer off it, and the focus is the top page's.
+        // Made inert only once covered, where the browser no longer styles
+        // it, so a press that opens a page does not restyle the whole page
+        // it leaves.
         inert={!isTop && !drawn}
         data-page-id={entry.id}
         data-top-page={isTop || undefined}
@@ -63,7 +64,8 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
           overflowX: 'hidden',
           bgcolor: 'background.default',
           visibility: drawn ? 'visible' : 'hidden',
-          pointerEvents: isTop ? undefined : 'none',
+          // A page that goes takes no pointer; the one it reveals does at once.
+          pointerEvents: entry.phase === 'exiting' ? 'none' : undefined,
           // A page out of sight is skipped by the browser: the changes it
           // still gets (playback states, its own inertness) cost no style or
           // layout until it shows again, and it keeps its scroll positions.
@@ -79,6 +81,13 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
     </PageContext.Provider>
   );
 });
+
+/** Lies between the top page and the pages still drawn below it, and takes their taps. */
+function PointerShield() {
+  return (
+    <Box data-testid="page-pointer-shield" aria-hidden sx={{ position: 'absolute', inset: 0 }} />
+  );
+}
 
 function subscribe(listener: () => void) {
   return navigator.subscribe(listener);
@@ -140,6 +149,7 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
   );
 
   const top = topEntry(entries);
+  const shielded = shieldsPagesBelowTop(entries);
   return (
     <Box
       ref={rootRef}
@@ -148,7 +158,8 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
     >
       {/* One keyed list: a prepared page keeps what was built once it is shown. */}
       {[
-        ...entries.map((entry, index) => (
+        ...entries.flatMap((entry, index) => [
+          ...(shielded && entry === top ? [<PointerShield key="pointer-shield" />] : []),
           <Activity key={entry.id} mode="visible">
             <PageLayer
               entry={entry}
@@ -156,8 +167,8 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
               drawn={isDrawn(entries, index)}
               direction={direction}
             />
-          </Activity>
-        )),
+          </Activity>,
+        ]),
         ...(prepared
           ? [
               <Activity key={prepared.id} mode="hidden">

@@ -7,6 +7,7 @@ import {
   pushEntry,
   replaceEntry,
   settleEntry,
+  shieldsPagesBelowTop,
   topEntry,
   type NavigatorEntry,
 } from './navigator_stack';
@@ -98,5 +99,21 @@ describe('navigator stack', () => {
     ],
   ])('%s', (_label, entries, drawn) => {
     expect(entries.map((_entry, index) => isDrawn(entries, index))).toEqual(drawn);
+  });
+
+  it.each([
+    ['one settled page', settledStack(1), false],
+    ['a settled page over a hidden one', settledStack(1, 2), false],
+    ['a page coming in over one that still shows', pushEntry(settledStack(1), page(2)), true],
+    [
+      'a page coming in while the one it covered leaves',
+      pushEntry(popEntry(settledStack(1, 2)).entries, page(3)),
+      true,
+    ],
+    // The page that goes lies above the one revealed; it is kept from the
+    // pointer by its own layer, and the revealed page takes it at once.
+    ['a page leaving over the one it reveals', popEntry(settledStack(1, 2)).entries, false],
+  ])('pages below the top one are shielded from the pointer: %s', (_label, entries, shielded) => {
+    expect(shieldsPagesBelowTop(entries)).toBe(shielded);
   });
 });

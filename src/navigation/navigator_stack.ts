@@ -100,3 +100,16 @@ export function settleEntry<P>(
 export function isDrawn(entries: readonly NavigatorEntry<unknown>[], index: number): boolean {
   return entries.slice(index + 1).every((entry) => entry.phase !== 'shown');
 }
+
+/**
+ * Whether pages still drawn under the top page must be kept from the pointer
+ * while it comes in. A shield between them and the top page does it: giving
+ * each of them `pointer-events: none` would restyle every element they hold,
+ * in the press that opens the page.
+ */
+export function shieldsPagesBelowTop(entries: readonly NavigatorEntry<unknown>[]): boolean {
+  const top = topEntry(entries);
+  if (!top) return false;
+  const topIndex = entries.indexOf(top);
+  return entries.slice(0, topIndex).some((_entry, index) => isDrawn(entries, index));
+}
