@@ -263,6 +263,24 @@ test.describe('about page', () => {
     await expect(topPage(page).getByTestId('about-version')).toBeVisible();
   });
 
+  for (const { locale, side } of [
+    { locale: 'ar', side: 'left' },
+    { locale: 'en', side: 'right' },
+  ] as const) {
+    test(`in "${locale}" it slides in from the ${side}, the end of the reading direction`, async ({
+      page,
+    }) => {
+      await open(page, { app_locale: locale });
+      const left = await page.evaluate(async () => {
+        document.querySelector<HTMLElement>('[data-testid="settings-about-row"]')!.click();
+        await new Promise(requestAnimationFrame);
+        return document.querySelector('[data-top-page]')!.getBoundingClientRect().left;
+      });
+      expect(side === 'left' ? left < 0 : left > 0).toBe(true);
+      await expect(topPage(page).getByTestId('about-version')).toBeVisible();
+    });
+  }
+
   test('reads "Version 1.2.0" in English', async ({ page }) => {
     await open(page, { app_locale: 'en' });
     await page.getByTestId('settings-about-row').click();

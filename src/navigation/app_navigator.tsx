@@ -30,10 +30,9 @@ interface PageLayerProps {
   readonly entry: PageEntry;
   readonly isTop: boolean;
   readonly drawn: boolean;
-  readonly direction: 'rtl' | 'ltr';
 }
 
-const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ entry, isTop, drawn }: PageLayerProps) {
   const info = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
   const moving = entry.phase === 'entering' || entry.phase === 'exiting';
   const animation = moving
@@ -41,7 +40,6 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn, direction }: Pa
         transitionLook(entry.transition, TvDetector.isTV),
         entry.phase === 'exiting',
         entry.durationMs,
-        direction,
       )
     : 'none';
   return (
@@ -161,18 +159,13 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
         ...entries.flatMap((entry, index) => [
           ...(shielded && entry === top ? [<PointerShield key="pointer-shield" />] : []),
           <Activity key={entry.id} mode="visible">
-            <PageLayer
-              entry={entry}
-              isTop={entry === top}
-              drawn={isDrawn(entries, index)}
-              direction={direction}
-            />
+            <PageLayer entry={entry} isTop={entry === top} drawn={isDrawn(entries, index)} />
           </Activity>,
         ]),
         ...(prepared
           ? [
               <Activity key={prepared.id} mode="hidden">
-                <PageLayer entry={prepared} isTop={false} drawn={false} direction={direction} />
+                <PageLayer entry={prepared} isTop={false} drawn={false} />
               </Activity>,
             ]
           : []),

@@ -43,37 +43,24 @@ const slideUpOut = keyframes({
   from: { transform: 'none' },
   to: { transform: 'translateY(100%)' },
 });
-// Transforms are physical: a page comes in from the right in left-to-right
-// text and from the left in right-to-left text.
-const slideInFromRight = keyframes({
+// Written for left-to-right text, where a page comes in from the right. The
+// right-to-left style cache mirrors translations, so there it comes in from
+// the left: from the end of the reading direction in both.
+const slideIn = keyframes({
   from: { transform: 'translateX(100%)' },
   to: { transform: 'none' },
 });
-const slideOutToRight = keyframes({
+const slideOut = keyframes({
   from: { transform: 'none' },
   to: { transform: 'translateX(100%)' },
 });
-const slideInFromLeft = keyframes({
-  from: { transform: 'translateX(-100%)' },
-  to: { transform: 'none' },
-});
-const slideOutToLeft = keyframes({
-  from: { transform: 'none' },
-  to: { transform: 'translateX(-100%)' },
-});
 
 /** The CSS animation of a page that comes in (`leaving` false) or goes. */
-export function pageAnimation(
-  look: TransitionLook,
-  leaving: boolean,
-  durationMs: number,
-  direction: 'rtl' | 'ltr',
-): string {
+export function pageAnimation(look: TransitionLook, leaving: boolean, durationMs: number): string {
   const frames = (() => {
     switch (look) {
       case 'slide':
-        if (direction === 'rtl') return leaving ? slideOutToLeft : slideInFromLeft;
-        return leaving ? slideOutToRight : slideInFromRight;
+        return leaving ? slideOut : slideIn;
       case 'slideUp':
         return leaving ? slideUpOut : slideUpIn;
       case 'plain':
