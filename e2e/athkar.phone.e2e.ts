@@ -1,6 +1,6 @@
 // The athkar tab and the athkar player page in the phone layout, driven by taps.
 import { expect, test, type Page } from '@playwright/test';
-import { saveScreenshot, seedPreferences } from './support/app_page';
+import { saveScreenshot, seedPreferences, waitForPagesAtRest } from './support/app_page';
 import { FIXTURE_SERVER, setFixtureMode } from './support/fixture_server';
 import { clockSeconds } from './support/player_steps';
 
@@ -134,6 +134,41 @@ test.describe('athkar tab on the phone', () => {
       await setFixtureMode('normal', file);
     }
   });
+
+  for (const { language, towardStart } of [
+    { language: 'ar', towardStart: 1 },
+    { language: 'en', towardStart: -1 },
+  ] as const) {
+    test(`in "${language}" a saved thikr follows the finger towards the start edge and is deleted there`, async ({
+      page,
+    }) => {
+      await openAthkarTab(page, language);
+      await card(page, 3).getByTestId('thikr-download').click();
+      await expect(card(page, 3).getByTestId('thikr-downloaded')).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(() => window.__sefraOpen!.offline());
+      await page
+        .getByTestId('offline-tabs')
+        .getByText(language === 'ar' ? 'الأذكار' : 'Athkar')
+        .click();
+      const saved = page.getByTestId('athkar_offline_3').getByRole('button');
+      await expect(saved).toBeVisible();
+      // The page slides in; the card is measured once it is at rest.
+      await waitForPagesAtRest(page);
+      const box = (await saved.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + towardStart * 20, y, { steps: 2 });
+      await page.mouse.move(x + towardStart * 50, y, { steps: 3 });
+      const moved = (await saved.boundingBox())!.x - box.x;
+      expect(Math.sign(moved)).toBe(towardStart);
+      expect(Math.abs(moved)).toBeGreaterThan(20);
+      await page.mouse.move(x + towardStart * box.width * 0.45, y, { steps: 4 });
+      await page.mouse.up();
+      await expect(page.getByTestId('athkar_offline_3')).toHaveCount(0);
+    });
+  }
 
   test('a thikr that fails to start says so in Arabic over its player page', async ({ page }) => {
     // Thikr 6 plays file 007; no other test plays it.

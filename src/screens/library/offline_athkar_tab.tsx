@@ -68,7 +68,9 @@ function useSwipeToStart(onSwiped: () => void) {
   };
   /** A drag that moved is no tap. */
   const wasDrag = () => dragged.current;
-  return { handlers, translate: rtl ? offset : -offset, wasDrag };
+  // Written for left-to-right text: the right-to-left style cache mirrors the
+  // translation, so the card follows the finger towards the start edge in both.
+  return { handlers, translate: -offset, wasDrag };
 }
 
 function OfflineAthkarCard({
