@@ -152,6 +152,25 @@ test.describe('achievements page on the phone', () => {
     await saveScreenshot(page, 'achievements-phone-ar-calendar');
   });
 
+  for (const { language, side, sign } of [
+    { language: 'ar', side: 'left', sign: -1 },
+    { language: 'en', side: 'right', sign: 1 },
+  ] as const) {
+    test(`in "${language}" the next sub-tab slides in from the ${side}, where it lies`, async ({
+      page,
+    }) => {
+      await openAchievements(page, language);
+      const shift = await page.evaluate(async () => {
+        document.querySelector<HTMLElement>('[data-testid="achievements-tab-1"]')!.click();
+        await new Promise(requestAnimationFrame);
+        const panel = document.querySelector('[data-testid="achievements-panel-1"]')!;
+        return new DOMMatrix(getComputedStyle(panel).transform).m41;
+      });
+      expect(Math.sign(shift)).toBe(sign);
+      await expect(page.getByTestId('calendar-tab')).toBeVisible();
+    });
+  }
+
   test('choosing the achievements tab again returns to Overview', async ({ page }) => {
     await openAchievements(page, 'en');
     await page.getByTestId('achievements-tab-2').click();

@@ -51,8 +51,10 @@ export function AchievementsTabView({
     setShownTab(tab);
   }
   // Later tabs lie at the end side: the right in English, the left in Arabic.
+  // The frames are written for left-to-right text; the right-to-left style
+  // cache mirrors their translation.
   const forward = tab > cameFrom;
-  const animation = tab === cameFrom ? undefined : forward !== rtl ? fromRight : fromLeft;
+  const animation = tab === cameFrom ? undefined : forward ? fromRight : fromLeft;
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const onTouchStart = (event: TouchEvent) => {
