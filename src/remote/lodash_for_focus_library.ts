@@ -11,10 +11,26 @@ export { default as throttle } from 'lodash-es/throttle.js';
 
 type Collection<T> = readonly T[] | Readonly<Record<string, T>> | null | undefined;
 
-function entriesOf<T>(collection: Collection<T>): [string | number, T][] {
-  if (collection == null) return [];
-  if (Array.isArray(collection)) return collection.map((value: T, index) => [index, value]);
-  return Object.entries(collection as Readonly<Record<string, T>>);
+/**
+ * Visits each value with its key (the index in an array) until `visit`
+ * returns false. No pairs are made: the library calls these at every press.
+ */
+function eachEntry<T>(
+  collection: Collection<T>,
+  visit: (value: T, key: string | number) => unknown,
+): void {
+  if (collection == null) return;
+  if (Array.isArray(collection)) {
+    const array = collection as readonly T[];
+    for (let index = 0; index < array.length; index++) {
+      if (visit(array[index], index) === false) return;
+    }
+    return;
+  }
+  const object = collection as Readonly<Record<string, T>>;
+  for (const key of Object.keys(object)) {
+    if (visit(object[key], key) === false) return;
+  }
 }
 
 export function noop(): void {}
@@ -37,9 +53,9 @@ export function filter<T>(
   predicate: (value: T, key: string | number, collection: Collection<T>) => unknown,
 ): T[] {
   const kept: T[] = [];
-  for (const [key, value] of entriesOf(collection)) {
+  eachEntry(collection, (value, key) => {
     if (predicate(value, key, collection)) kept.push(value);
-  }
+  });
   return kept;
 }
 
@@ -48,9 +64,7 @@ export function forEach<T>(
   collection: Collection<T>,
   iteratee: (value: T, key: string | number, collection: Collection<T>) => unknown,
 ): Collection<T> {
-  for (const [key, value] of entriesOf(collection)) {
-    if (iteratee(value, key, collection) === false) break;
-  }
+  eachEntry(collection, (value, key) => iteratee(value, key, collection) !== false);
   return collection;
 }
 
@@ -60,9 +74,7 @@ export function forOwn<T>(
   iteratee: (value: T, key: string, object: Readonly<Record<string, T>>) => unknown,
 ): Readonly<Record<string, T>> | null | undefined {
   if (object == null) return object;
-  for (const key of Object.keys(object)) {
-    if (iteratee(object[key], key, object) === false) break;
-  }
+  eachEntry(object, (value, key) => iteratee(value, key as string, object) !== false);
   return object;
 }
 
@@ -126,8 +138,11 @@ export function sortBy<T>(
   collection: Collection<T>,
   iteratee: (value: T) => unknown = (value) => value,
 ): T[] {
-  return entriesOf(collection)
-    .map(([, value], index) => ({ value, index, criterion: iteratee(value) }))
+  const entries: { value: T; index: number; criterion: unknown }[] = [];
+  eachEntry(collection, (value) => {
+    entries.push({ value, index: entries.length, criterion: iteratee(value) });
+  });
+  return entries
     .sort((x, y) => compareAscending(x.criterion, y.criterion) || x.index - y.index)
     .map((entry) => entry.value);
 }
