@@ -46,21 +46,35 @@ const cloudProject = {
 
 /**
  * Writes the build's id (from its page, which names every hashed entry file)
- * into the service worker, so each build installs a worker and a cache of its own.
+ * into the service worker, so each build installs a worker and a cache of its
+ * own, and the list of the build's scripts and styles, which it caches while
+ * it installs.
  */
 function serviceWorkerBuildId(): Plugin {
   let outDir = 'dist';
+  let code: string[] = [];
   return {
     name: 'sefra-service-worker-build-id',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    generateBundle(_options, bundle) {
+      code = Object.keys(bundle)
+        .filter((file) => /^assets\/[^/]+\.(js|css)$/.test(file))
+        .map((file) => `/${file}`)
+        .sort();
+    },
     closeBundle() {
       const worker = join(outDir, 'sw.js');
       const page = readFileSync(join(outDir, 'index.html'));
       const id = createHash('sha256').update(page).digest('hex').slice(0, 12);
-      writeFileSync(worker, readFileSync(worker, 'utf8').replaceAll('__BUILD_ID__', id));
+      writeFileSync(
+        worker,
+        readFileSync(worker, 'utf8')
+          .replaceAll('__BUILD_ID__', id)
+          .replace('[/* __BUILD_CODE__ */]', JSON.stringify(code)),
+      );
     },
   };
 }

@@ -32,6 +32,10 @@ test('after one start online the app starts again with no network', async ({ pag
   await page.reload();
   await expect(page.getByTestId('tab-quran')).toBeFocused({ timeout: 15_000 });
   await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+  // A page opened for the first time with no network has its code too.
+  await page.evaluate(() => window.__sefraOpen!.offline());
+  await expect(page.getByTestId('offline-page')).toBeVisible();
+  await expect(page.getByTestId('tv-offline-title')).toHaveText('وضع بدون إنترنت');
 });
 
 test('the build files come from the cache, the page from the network', async ({

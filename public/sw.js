@@ -5,14 +5,18 @@
 // at once; the cached copy answers offline. The build's scripts and styles
 // have the hash of their content in their names, so a cached copy is always
 // the right one: they are answered from the cache first, without a trip to
-// the network at every start. The files the page loads at once are cached
-// while the worker installs: the first start loads them before the worker is
-// in place, and the next start must find them with no network. The build
-// writes its own id into the cache's name; a new build installs a new worker,
-// which drops the caches of the builds before it.
+// the network at every start. All of the build's scripts and styles, and the
+// files the page names, are cached while the worker installs: the first start
+// loads what it needs before the worker is in place, and the next start, or a
+// page opened later, must find its code with no network. The build writes its
+// own id into the cache's name, and the list of its code; a new build installs
+// a new worker, which drops the caches of the builds before it.
 const CACHE = 'sefra-shell-__BUILD_ID__';
 
-/** The files under /assets/ that the page names: its scripts, preloads and styles. */
+/** The build's scripts and styles (empty when served unbuilt). */
+const BUILD_CODE = [/* __BUILD_CODE__ */];
+
+/** The files under /assets/ that the page names: its scripts, preloads, styles and icons. */
 function pageAssets(html) {
   const urls = new Set();
   for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"?#]+)"/g)) urls.add(match[1]);
@@ -24,7 +28,7 @@ async function precache() {
   const page = await fetch('/', { cache: 'no-cache' });
   if (!page.ok) throw new Error(`The page answered ${page.status}`);
   const html = await page.clone().text();
-  await cache.addAll(pageAssets(html));
+  await cache.addAll([...new Set([...BUILD_CODE, ...pageAssets(html)])]);
   await cache.put('/', page);
   await cache.add('/manifest.webmanifest');
 }
