@@ -2,11 +2,13 @@
 // chunks (see lazy_page), so the first screen comes up sooner.
 import { lazyPage } from '../navigation/lazy_page';
 import { registerPages, type PageRegistry } from '../navigation/routes';
-import { SefraHomeShell } from '../screens/home/sefra_home_shell';
+
+const homeShell = lazyPage(() =>
+  import('../screens/home/sefra_home_shell').then((m) => m.SefraHomeShell),
+);
 
 const pages: PageRegistry = {
-  // The home shell comes with the main bundle; onboarding shows only on a first start.
-  HomeShell: SefraHomeShell,
+  HomeShell: homeShell,
   OnboardingScreen: lazyPage(() =>
     import('../screens/onboarding/onboarding_screen').then((m) => m.OnboardingScreen),
   ),
@@ -40,4 +42,9 @@ const pages: PageRegistry = {
 /** Hands the pages to the openers; called once before the first screen. */
 export function registerAppPages(): void {
   registerPages(pages);
+}
+
+/** Loads the home shell's chunk, so that it can be built as soon as the start is done. */
+export function loadHomeShell(): Promise<unknown> {
+  return homeShell.load();
 }

@@ -10,7 +10,7 @@ import { appStore } from '../providers/app_store';
 import { localeProvider } from '../providers/locale_provider';
 import { themeModeProvider } from '../providers/settings_provider';
 import { SplashScreen } from '../screens/boot/splash_screen';
-import { appBootSteps } from './app_services';
+import { lazyAppBootSteps } from './app_boot_steps';
 import { buildAppTheme } from '../theme/app_theme';
 import { ThemeChangeTransition } from '../theme/theme_change_transition';
 import { directionOf, emotionCacheFor } from '../theme/direction_cache';
@@ -55,7 +55,7 @@ function AppRoot() {
         <ThemeChangeTransition brightness={brightness} />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>
-            <AppNavigator initialPage={<SplashScreen steps={appBootSteps} />} />
+            <AppNavigator initialPage={<SplashScreen steps={lazyAppBootSteps} />} />
           </ViewErrorBoundary>
           {/* An overlay that fails goes away on its own; the screens stay. */}
           <ViewErrorBoundary fallback={null}>
