@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuranApp } from './quran_app';
 import { afterFirstScreen } from './after_first_screen';
@@ -23,15 +23,13 @@ async function main(): Promise<void> {
   preloadInterfaceFonts(LocaleNotifier.storedLanguageCode());
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
-  const root = createRoot(container);
-  // The first render runs in slices, so the script's evaluation and the
-  // splash's first build are not one long stretch of the main thread.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <QuranApp />
-      </StrictMode>,
-    ),
+  // The splash's first build runs in one go: nothing on the page answers the
+  // user before it is drawn, and built in slices it was drawn 100 ms later
+  // (CPU x4), for the waits between the slices.
+  createRoot(container).render(
+    <StrictMode>
+      <QuranApp />
+    </StrictMode>,
   );
 
   // The other pages' and tabs' chunks load once the splash has given way to
