@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -79,8 +79,58 @@ function serviceWorkerBuildId(): Plugin {
   };
 }
 
+/**
+ * The code the splash loads while it shows (the services and the home shell)
+ * as one chunk. Left to itself, the bundler cuts out of it a chunk for every
+ * set of pages that shares a module with it: some forty small files, each
+ * with its own imports and exports. The modules of the main bundle stay
+ * there. Views import MUI's components by name from its index, which names
+ * every component: the names each module imports say which ones it uses.
+ */
+function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: string) => boolean } {
+  const muiIndex = fileURLToPath(
+    new URL('./node_modules/@mui/material/index.mjs', import.meta.url),
+  );
+  const muiDir = dirname(muiIndex);
+  const muiNames = new Map<string, string[]>();
+  const held = new Set<string>();
+  const plugin: Plugin = {
+    name: 'sefra-start-chunk',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/src/') || id.includes('/node_modules/')) return null;
+      const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@mui\/material['"]/g)]
+        .flatMap((match) => (match[1] ?? '').split(','))
+        .map((name) => name.trim().split(/\s+as\s+/)[0] ?? '')
+        .filter((name) => /^[A-Z]\w*$/.test(name));
+      muiNames.set(id, names);
+      return null;
+    },
+    buildEnd() {
+      held.clear();
+      const queue = [...this.getModuleIds()].filter((id) =>
+        roots.some((root) => id.endsWith(root)),
+      );
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (held.has(id)) continue;
+        held.add(id);
+        for (const name of muiNames.get(id) ?? []) {
+          const component = join(muiDir, name, 'index.mjs');
+          if (this.getModuleInfo(component)) queue.push(component);
+        }
+        queue.push(
+          ...(this.getModuleInfo(id)?.importedIds ?? []).filter((dep) => dep !== muiIndex),
+        );
+      }
+    },
+  };
+  return { plugin, holds: (id) => held.has(id) };
+}
+
+const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx']);
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuildId()],
+  plugins: [react(), serviceWorkerBuildId(), start.plugin],
   resolve: {
     // The focus library's few lodash functions, without the rest of lodash.
     alias: [
@@ -95,6 +145,22 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the page loads at once stays in the main bundle.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            {
+              name: 'start',
+              test: start.holds,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
