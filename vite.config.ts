@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { muiNamedImports } from './tools/mui_named_imports.mjs';
 import { fileURLToPath } from 'node:url';
 
 // Unit tests run once in each of three time zones: one with summer time, one
@@ -98,12 +99,9 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
     name: 'sefra-start-chunk',
     apply: 'build',
     transform(code, id) {
-      if (!id.includes('/src/') || id.includes('/node_modules/')) return null;
-      const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@mui\/material['"]/g)]
-        .flatMap((match) => (match[1] ?? '').split(','))
-        .map((name) => name.trim().split(/\s+as\s+/)[0] ?? '')
-        .filter((name) => /^[A-Z]\w*$/.test(name));
-      muiNames.set(id, names);
+      if (id.includes('/src/') && !id.includes('/node_modules/')) {
+        muiNames.set(id, muiNamedImports(code));
+      }
       return null;
     },
     buildEnd() {

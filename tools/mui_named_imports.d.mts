@@ -1,0 +1,1 @@
+export function muiNamedImports(code: string): string[];
