@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runBootSequence, type BootFailure, type BootSteps } from '../screens/boot/boot_runner';
 import { serviceStepsFor } from '../screens/boot/boot_sequence';
 import { lazyBootSteps } from './app_boot_steps';
+import { withBootTestTimers } from '../test_support/boot_test_timers';
 
 vi.mock('./lazy_pages', () => ({ loadHomeShell: () => Promise.resolve() }));
 
@@ -45,16 +46,7 @@ async function bootLazily(failures: number, tv = false) {
   return { events, loads: () => loads, blocked, destination };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+withBootTestTimers();
 
 describe('boot steps whose code loads at their first use', () => {
   it('load the code once and start everything in the boot order', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runBootSequence, type BootFailure, type BootSteps, type BootTimers } from './boot_runner';
 import { serviceStepsFor, type ServiceStepName } from './boot_sequence';
+import { withBootTestTimers } from '../../test_support/boot_test_timers';
 
 const timers: BootTimers = {
   now: () => Date.now(),
@@ -78,17 +79,7 @@ function boot(
   return harness;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withBootTestTimers();
 
 describe('the services of each layout', () => {
   it.each([
