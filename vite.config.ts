@@ -109,6 +109,10 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
       const queue = [...this.getModuleIds()].filter((id) =>
         roots.some((root) => id.endsWith(root)),
       );
+      // Without them the bundler's own chunks stand in: the app still works.
+      if (queue.length < roots.length) {
+        this.warn(`The start chunk found ${queue.length} of its ${roots.length} modules`);
+      }
       for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
         if (held.has(id)) continue;
         held.add(id);
