@@ -129,10 +129,34 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
   return { plugin, holds: (id) => held.has(id) };
 }
 
+/**
+ * Marks the main bundle and the start chunk for the engine to compile every
+ * function while it loads them, on its background threads: nearly all of
+ * their code runs at start. Without the mark, some 1,700 functions were each
+ * compiled on the main thread at their first call (95 ms on this machine,
+ * four times that on a TV stick). The mark is a comment that has to open the
+ * file, so it goes in once the bundler has written the chunk; engines that do
+ * not know it skip it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'sefra-compile-hints',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && (file.isEntry || file.name === 'start')) {
+          const path = join(options.dir ?? 'dist', file.fileName);
+          writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+        }
+      }
+    },
+  };
+}
+
 const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx']);
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuildId(), start.plugin],
+  plugins: [react(), serviceWorkerBuildId(), start.plugin, compileHints()],
   resolve: {
     // The focus library's few lodash functions, without the rest of lodash.
     alias: [

@@ -24,6 +24,9 @@ test('after one start online the app starts again with no network', async ({ pag
   );
   expect(entryScript).toMatch(/\/assets\/index-[^/]+\.js$/);
   expect(cached).toContain(entryScript);
+  // The engine is told to compile the whole bundle as it loads it.
+  const entryText = await (await page.request.get(entryScript)).text();
+  expect(entryText.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   // The build named the worker's cache after itself.
   const worker = await (await page.request.get('/sw.js')).text();
   expect(worker).toMatch(/const CACHE = 'sefra-shell-[0-9a-f]{12}';/);
