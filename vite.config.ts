@@ -138,13 +138,13 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
  * file, so it goes in once the bundler has written the chunk; engines that do
  * not know it skip it.
  */
-function compileHints(): Plugin {
+function compileHints(startChunkName: string): Plugin {
   return {
     name: 'sefra-compile-hints',
     apply: 'build',
     writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && (file.isEntry || file.name === 'start')) {
+        if (file.type === 'chunk' && (file.isEntry || file.name === startChunkName)) {
           const path = join(options.dir ?? 'dist', file.fileName);
           writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
         }
@@ -153,10 +153,11 @@ function compileHints(): Plugin {
   };
 }
 
+const START_CHUNK = 'start';
 const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx']);
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuildId(), start.plugin, compileHints()],
+  plugins: [react(), serviceWorkerBuildId(), start.plugin, compileHints(START_CHUNK)],
   resolve: {
     // The focus library's few lodash functions, without the rest of lodash.
     alias: [
@@ -178,7 +179,7 @@ export default defineConfig({
             // What the page loads at once stays in the main bundle.
             { name: 'index', tags: ['$initial'], priority: 2 },
             {
-              name: 'start',
+              name: START_CHUNK,
               test: start.holds,
               priority: 1,
               includeDependenciesRecursively: false,
