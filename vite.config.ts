@@ -48,12 +48,16 @@ const cloudProject = {
 /**
  * Writes the build's id (from its page, which names every hashed entry file)
  * into the service worker, so each build installs a worker and a cache of its
- * own, and the list of the build's scripts and styles, which it caches while
- * it installs.
+ * own, and the list of the build's scripts, styles and fonts, which it
+ * caches while it installs.
  */
 function serviceWorkerBuildId(): Plugin {
+  // The fonts in the format Chromium asks for, in the scripts the app writes
+  // in: the first start loads its fonts before the worker is in place.
+  const isCachedFont = (file: string) =>
+    /^assets\/[^/]+\.woff2$/.test(file) && !file.includes('-devanagari-');
   let outDir = 'dist';
-  let code: string[] = [];
+  let files: string[] = [];
   return {
     name: 'sefra-service-worker-build-id',
     apply: 'build',
@@ -61,8 +65,8 @@ function serviceWorkerBuildId(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     generateBundle(_options, bundle) {
-      code = Object.keys(bundle)
-        .filter((file) => /^assets\/[^/]+\.(js|css)$/.test(file))
+      files = Object.keys(bundle)
+        .filter((file) => /^assets\/[^/]+\.(js|css)$/.test(file) || isCachedFont(file))
         .map((file) => `/${file}`)
         .sort();
     },
@@ -74,7 +78,7 @@ function serviceWorkerBuildId(): Plugin {
         worker,
         readFileSync(worker, 'utf8')
           .replaceAll('__BUILD_ID__', id)
-          .replace('[/* __BUILD_CODE__ */]', JSON.stringify(code)),
+          .replace('[/* __BUILD_FILES__ */]', JSON.stringify(files)),
       );
     },
   };

@@ -15,6 +15,17 @@ async function waitForInstalledWorker(page: Page): Promise<string[]> {
   });
 }
 
+/** The page's font faces in one state, as "family weight". */
+function fontFaces(page: Page, status: FontFaceLoadStatus): Promise<string[]> {
+  return page.evaluate(
+    (wanted) =>
+      [...document.fonts]
+        .filter((face) => face.status === wanted)
+        .map((face) => `${face.family.replaceAll(/["']/g, '')} ${face.weight}`),
+    status,
+  );
+}
+
 test('after one start online the app starts again with no network', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByTestId('tab-quran')).toBeFocused();
@@ -35,6 +46,11 @@ test('after one start online the app starts again with no network', async ({ pag
   await page.reload();
   await expect(page.getByTestId('tab-quran')).toBeFocused({ timeout: 15_000 });
   await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+  // Its text is drawn in the app's own fonts, not in a fallback.
+  await expect
+    .poll(() => fontFaces(page, 'loaded'), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(['Cairo 400', 'Cairo 700', 'Tajawal 400']));
+  expect(await fontFaces(page, 'error')).toEqual([]);
   // A page opened for the first time with no network has its code too.
   await page.evaluate(() => window.__sefraOpen!.offline());
   await expect(page.getByTestId('offline-page')).toBeVisible();
