@@ -3,7 +3,8 @@
 // connecting marked, and the way to the station's player page.
 import { useCallback, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { allRadioStations, type RadioStation } from '../../models/radio_model';
+import { allRadioStations } from '../../data/radio_stations';
+import type { RadioStation } from '../../models/radio_model';
 import { playRadioTrack } from '../../services/playback/audio_controller';
 import { AppTypography } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';

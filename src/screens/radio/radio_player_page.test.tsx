@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { allRadioStations } from '../../models/radio_model';
+import { allRadioStations } from '../../data/radio_stations';
 import { navigator } from '../../navigation/navigator';
 import {
   fakeAudio,

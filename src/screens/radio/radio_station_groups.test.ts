@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allRadioStations, RadioStation } from '../../models/radio_model';
+import { allRadioStations } from '../../data/radio_stations';
+import { RadioStation } from '../../models/radio_model';
 import type { MediaItem } from '../../services/playback/media_item';
 import type { PlaybackState } from '../../services/playback/playback_state';
 import { mediaItem as item, playbackState as state } from '../../test_support/media_items';
