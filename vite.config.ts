@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -151,6 +151,12 @@ function compileHints(startChunkName: string): Plugin {
         if (file.type === 'chunk' && (file.isEntry || file.name === startChunkName)) {
           const path = join(options.dir ?? 'dist', file.fileName);
           writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+          // A source map, when the build writes one, starts one line lower.
+          if (file.sourcemapFileName && existsSync(`${path}.map`)) {
+            const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            writeFileSync(`${path}.map`, JSON.stringify(map));
+          }
         }
       }
     },
