@@ -33,6 +33,13 @@ test.describe('athkar tab on the phone', () => {
     );
     await saveScreenshot(page, 'athkar-phone-en');
 
+    // The hint is drawn in the body text colour, not faded as the field's own.
+    const placeholder = await athkar.getByPlaceholder('Search athkar...').evaluate((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      return [style.color, style.opacity];
+    });
+    expect(placeholder).toEqual(['rgb(107, 107, 107)', '1']);
+
     await athkar.getByPlaceholder('Search athkar...').fill('MORNING');
     const titles = athkar.getByTestId('thikr-title');
     const found = await titles.allTextContents();

@@ -1,8 +1,12 @@
 // Emotion caches for the two text directions. MUI's own styles use physical
 // properties in places, so the right-to-left cache mirrors them; the app's own
 // styles use logical properties and need no mirroring (see mirror_plugin).
+//
+// Neither cache adds vendor prefixes: the app runs in Chromium-class
+// browsers, which take every property the styles use without one, and the
+// prefixer wrote up to four declarations for each flex, transform,
+// transition or animation declaration, for every rule the app inserts.
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import { mirrorPlugin } from './mirror_plugin';
 import { separateOrderFreeRules } from './order_free_rules';
 
@@ -15,8 +19,8 @@ export function emotionCacheFor(direction: TextDirection): EmotionCache {
   if (!cache) {
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirrorPlugin] })
-        : createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+        ? createCache({ key: 'muirtl', stylisPlugins: [mirrorPlugin] })
+        : createCache({ key: 'muiltr', stylisPlugins: [] });
     separateOrderFreeRules(cache);
     caches[direction] = cache;
   }

@@ -1,10 +1,10 @@
-import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
+import { compile, middleware, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import { mirrorPlugin } from './mirror_plugin';
 
 const styled = (css: string, plugin: Middleware) =>
-  serialize(compile(css), middleware([prefixer, plugin, stringify]));
+  serialize(compile(css), middleware([plugin, stringify]));
 
 // Rules as the theme and the views produce them: physical ones that turn,
 // logical ones that must stay, and the look-alikes in between.

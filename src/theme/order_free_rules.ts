@@ -50,7 +50,7 @@ export function separateOrderFreeRules(cache: EmotionCache): void {
     try {
       sheet?.insertRule(rule, sheet.cssRules.length);
     } catch {
-      // A prefixed form this browser does not know; its own form is in the set too.
+      // A rule this browser does not know, such as another engine's prefixed form.
     }
   };
 }

@@ -73,8 +73,7 @@ function SearchField({
           color: colors.text,
           padding: 0,
           '& input': { padding: 0, height: 'auto' },
-          // Not "::placeholder": the style cache's prefixer cannot take it.
-          '& input::-webkit-input-placeholder': { color: colors.hint, opacity: 1 },
+          '& input::placeholder': { color: colors.hint, opacity: 1 },
         }}
       />
     </Box>
