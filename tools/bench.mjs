@@ -12,6 +12,10 @@
 //   plus the splash's 2 s and its 0.5 s "Ready!");
 // - the longest main-thread task up to that first focus (aim: 50 ms, the
 //   browser's long-task mark), worst of the cold starts;
+// - the same three for cold starts in Chromium driven over its debugging pipe
+//   with no DevTools domain on the page, as a user's browser runs it: the
+//   hooks Playwright puts on the page's scripts make V8 parse the whole main
+//   bundle again while it loads (see bench_plain_starts.mjs);
 // - the same three for the app started again in one browser profile, as an
 //   installed app starts every day: its files cached, its service worker in
 //   place and whatever the engine keeps of the scripts' earlier runs; the
@@ -35,6 +39,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { plainColdStarts } from './bench_plain_starts.mjs';
 import { startAudioFixtureServer } from './audio_fixture_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { localHostSettings, ports } from './local_ports.mjs';
@@ -388,13 +393,17 @@ async function startApp(context, baseUrl) {
     target: window.__benchProbe.firstFocusTarget,
     urls: window.__benchProbe.loadedUrls,
   }));
-  // The splash, once there, tops its boot up to 2 s and then holds "Ready!":
-  // those idle waits are not start-up work.
-  const splashWaitMs =
-    splashBootMs === null
-      ? 0
-      : Math.max(0, SPLASH_MINIMUM_MS - splashBootMs) + SPLASH_READY_HOLD_MS;
-  return { page, cdp, errors, first, splashWaitMs };
+  return { page, cdp, errors, first, splashWaitMs: splashWaitOf(splashBootMs) };
+}
+
+/**
+ * The splash, once there, tops its boot up to 2 s and then holds "Ready!":
+ * those idle waits are not start-up work.
+ */
+function splashWaitOf(splashBootMs) {
+  return splashBootMs === null
+    ? 0
+    : Math.max(0, SPLASH_MINIMUM_MS - splashBootMs) + SPLASH_READY_HOLD_MS;
 }
 
 async function openPage(browser, baseUrl) {
@@ -419,6 +428,35 @@ async function coldStarts(browser, baseUrl) {
     await run.context.close();
   }
   return runs;
+}
+
+/** Cold starts with no DevTools domain watching the page's scripts (see bench_plain_starts). */
+async function plainStarts(executablePath, baseUrl) {
+  const reports = await plainColdStarts({
+    executablePath,
+    baseUrl,
+    runs: COLD_STARTS,
+    launchArgs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: contextOptions.viewport,
+    locale: contextOptions.locale,
+    timezoneId: contextOptions.timezoneId,
+    probe: installProbe,
+    probeArg: { shell: SHELL },
+    onboardingKey: 'sefra.onboarding_complete',
+  });
+  return reports.map((report) => {
+    const splashWaitMs = splashWaitOf(report.splashBootMs);
+    return {
+      ms: report.at - splashWaitMs,
+      totalMs: report.at,
+      splashWaitMs,
+      longestTask: report.longestTask,
+      target: report.target,
+      urls: [],
+      errors: report.errors,
+    };
+  });
 }
 
 function startFigures(run) {
@@ -723,6 +761,9 @@ async function main() {
     const starts = await coldStarts(browser, preview.url);
     const sizes = bundleSizes(starts[0].urls, preview.url);
 
+    console.log(`Cold starts with no DevTools domain on the page (${COLD_STARTS})...`);
+    const plain = await plainStarts(executablePath, preview.url);
+
     console.log(`Starts again in one profile (${REPEAT_WARMUPS} + ${REPEAT_STARTS})...`);
     const repeats = await repeatStarts(browser, preview.url);
 
@@ -737,6 +778,7 @@ async function main() {
     const plays = await playbackStarts(session.page);
     const errors = [
       ...starts.flatMap((run) => run.errors),
+      ...plain.flatMap((run) => run.errors),
       ...repeats.flatMap((run) => run.errors),
       ...session.errors,
     ];
@@ -774,6 +816,11 @@ async function main() {
         first: "Navigation to the shell's first focus",
         wait: 'The same as the user waits, splash included',
         longest: 'Longest main-thread task to first focus',
+      }),
+      ...startRows(plain, splashNote, {
+        first: "Cold, as a user's browser runs it: first focus",
+        wait: "Cold, as a user's browser runs it: user's wait",
+        longest: "Cold, as a user's browser runs it: longest task",
       }),
       ...startRows(repeats, splashNote, {
         first: 'Started again in one profile: first focus',
@@ -813,6 +860,12 @@ async function main() {
     console.log(
       `First focus on "${starts[0].target}". KB = 1024 bytes; files read from dist/ and gzipped here.` +
         ` Heap: used JS heap after two forced collections, back on the grid after each list.`,
+    );
+    console.log(
+      "The first start rows drive the page through Playwright, whose hooks on the page's scripts make" +
+        ' V8 record a stack with line numbers for every Error created: React creates some while its' +
+        ' bundle loads, and V8 parses the whole bundle again for them. The rows "as a user\'s browser' +
+        ' runs it" drive Chromium over its debugging pipe with no such hook.',
     );
     console.log(
       `Heap after each list: ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(', ')} MB`,
