@@ -65,13 +65,21 @@ test('the build files come from the cache, the page from the network', async ({
   await expect(page.getByTestId('tab-quran')).toBeFocused();
   const cached = await waitForInstalledWorker(page);
 
+  // The page's request goes out while the worker starts, not after.
+  const preload = await page.evaluate(async () =>
+    (await navigator.serviceWorker.ready).navigationPreload.getState(),
+  );
+  expect(preload.enabled).toBe(true);
+
   const served: { url: string; fromWorker: boolean }[] = [];
   const network: string[] = [];
+  const preloaded: string[] = [];
   page.on('response', (response) =>
     served.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
   );
   context.on('request', (request) => {
     if (request.serviceWorker()) network.push(request.url());
+    if (request.headers()['service-worker-navigation-preload']) preloaded.push(request.url());
   });
   await page.reload();
   await expect(page.getByTestId('tab-quran')).toBeFocused();
@@ -84,4 +92,5 @@ test('the build files come from the cache, the page from the network', async ({
   expect(cachedBuildFiles.length).toBeGreaterThan(0);
   expect(network.filter((url) => cachedBuildFiles.includes(url))).toEqual([]);
   expect(network.some((url) => new URL(url).pathname === '/')).toBe(true);
+  expect(preloaded.map((url) => new URL(url).pathname)).toEqual(['/']);
 });

@@ -2,7 +2,8 @@
 // downloads live in the app's file storage and streams always go to the network.
 //
 // The page itself comes from the network first, so a new build is picked up
-// at once; the cached copy answers offline. The build's scripts and styles
+// at once; the cached copy answers offline. Its request goes out while the
+// worker starts up (navigation preload), not once the worker runs. The build's scripts and styles
 // have the hash of their content in their names, so a cached copy is always
 // the right one: they are answered from the cache first, without a trip to
 // the network at every start. All of the build's scripts, styles and fonts,
@@ -40,8 +41,8 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
+    Promise.resolve(self.registration.navigationPreload?.enable())
+      .then(() => caches.keys())
       .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
       .then(() => self.clients.claim()),
   );
@@ -66,7 +67,7 @@ async function fromCacheFirst(event) {
 
 async function fromNetworkFirst(event, key) {
   try {
-    const response = await fetch(event.request);
+    const response = (await event.preloadResponse) ?? (await fetch(event.request));
     keep(event, key, response);
     return response;
   } catch {
