@@ -19,7 +19,8 @@
 // - the same three for the app started again in one browser profile, as an
 //   installed app starts every day: its files cached, its service worker in
 //   place and whatever the engine keeps of the scripts' earlier runs; the
-//   first two starts of that profile only warm it up;
+//   first two starts of that profile only warm it up; and those three again
+//   with no DevTools domain on the page;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
@@ -39,7 +40,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { plainColdStarts } from './bench_plain_starts.mjs';
+import { plainStarts as plainStartsIn } from './bench_plain_starts.mjs';
 import { startAudioFixtureServer } from './audio_fixture_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { localHostSettings, ports } from './local_ports.mjs';
@@ -430,12 +431,18 @@ async function coldStarts(browser, baseUrl) {
   return runs;
 }
 
-/** Cold starts with no DevTools domain watching the page's scripts (see bench_plain_starts). */
-async function plainStarts(executablePath, baseUrl) {
-  const reports = await plainColdStarts({
+/**
+ * Starts with no DevTools domain watching the page's scripts (see
+ * bench_plain_starts): cold ones, or with `again`, started again in one
+ * profile after the same warm-up starts as `repeatStarts`.
+ */
+async function plainStarts(executablePath, baseUrl, again = false) {
+  const reports = await plainStartsIn({
     executablePath,
     baseUrl,
-    runs: COLD_STARTS,
+    runs: again ? REPEAT_STARTS : COLD_STARTS,
+    oneProfile: again,
+    warmups: again ? REPEAT_WARMUPS : 0,
     launchArgs,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: contextOptions.viewport,
@@ -767,6 +774,11 @@ async function main() {
     console.log(`Starts again in one profile (${REPEAT_WARMUPS} + ${REPEAT_STARTS})...`);
     const repeats = await repeatStarts(browser, preview.url);
 
+    console.log(
+      `The same with no DevTools domain on the page (${REPEAT_WARMUPS} + ${REPEAT_STARTS})...`,
+    );
+    const plainRepeats = await plainStarts(executablePath, preview.url, true);
+
     console.log(`Arrow presses in the reciters grid (${KEY_PRESSES})...`);
     const session = await openPage(browser, preview.url);
     const keys = await keyLatencies(session.page);
@@ -779,6 +791,7 @@ async function main() {
     const errors = [
       ...starts.flatMap((run) => run.errors),
       ...plain.flatMap((run) => run.errors),
+      ...plainRepeats.flatMap((run) => run.errors),
       ...repeats.flatMap((run) => run.errors),
       ...session.errors,
     ];
@@ -826,6 +839,11 @@ async function main() {
         first: 'Started again in one profile: first focus',
         wait: 'Started again: as the user waits, splash included',
         longest: 'Started again: longest main-thread task',
+      }),
+      ...startRows(plainRepeats, splashNote, {
+        first: "Started again, as a user's browser runs it: first focus",
+        wait: "Started again, as a user's browser runs it: user's wait",
+        longest: "Started again, as a user's browser runs it: longest task",
       }),
       [
         `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,

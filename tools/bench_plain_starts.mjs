@@ -111,14 +111,45 @@ async function beaconServer() {
   };
 }
 
+/** Opens `baseUrl` in a new tab of the browser context, waits for its report and closes the tab. */
+async function startOnce(cdp, browserContextId, beacons, scripts, options) {
+  const { targetId } = await cdp.send('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  try {
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => cdp.send(method, params, sessionId);
+    await page('Page.enable');
+    await page('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await page('Emulation.setDeviceMetricsOverride', {
+      ...options.viewport,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page('Emulation.setLocaleOverride', { locale: options.locale });
+    await page('Emulation.setTimezoneOverride', { timezoneId: options.timezoneId });
+    await page('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    for (const source of scripts) {
+      await page('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    const reported = beacons.next(60_000);
+    await page('Page.navigate', { url: `${options.baseUrl}/` });
+    return await reported;
+  } finally {
+    await cdp.send('Target.closeTarget', { targetId });
+  }
+}
+
 /**
- * `runs` cold starts of `baseUrl`, each in a fresh browser context. Returns,
- * for each, the first focus as the page's probe measured it, and the splash's
- * boot time as the app logged it.
+ * Starts of `baseUrl`: `runs` cold ones, each in a fresh browser context, or
+ * with `oneProfile`, `warmups` + `runs` in one context, as an installed app
+ * starts every day (the warm-up starts are not returned). Returns, for each,
+ * the first focus as the page's probe measured it, and the splash's boot time
+ * as the app logged it.
  */
-export async function plainColdStarts(options) {
-  const { executablePath, baseUrl, runs, launchArgs, cpuSlowdown, viewport, locale, timezoneId } =
-    options;
+export async function plainStarts(options) {
+  const { executablePath, runs, launchArgs, oneProfile = false, warmups = 0 } = options;
   const profile = mkdtempSync(join(tmpdir(), 'sefra-bench-'));
   const beacons = await beaconServer();
   const child = spawn(
@@ -137,37 +168,23 @@ export async function plainColdStarts(options) {
     `(${options.probe})(${JSON.stringify(options.probeArg)});`,
     `(${reportFirstFocus})(${JSON.stringify({ beaconUrl: beacons.url, onboardingKey: options.onboardingKey })});`,
   ];
-  const results = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const { browserContextId } = await cdp.send('Target.createBrowserContext');
-      try {
-        const { targetId } = await cdp.send('Target.createTarget', {
-          url: 'about:blank',
-          browserContextId,
-        });
-        const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
-        const page = (method, params) => cdp.send(method, params, sessionId);
-        await page('Page.enable');
-        await page('Emulation.setFocusEmulationEnabled', { enabled: true });
-        await page('Emulation.setDeviceMetricsOverride', {
-          ...viewport,
-          deviceScaleFactor: 1,
-          mobile: false,
-        });
-        await page('Emulation.setLocaleOverride', { locale });
-        await page('Emulation.setTimezoneOverride', { timezoneId });
-        await page('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-        for (const source of scripts) {
-          await page('Page.addScriptToEvaluateOnNewDocument', { source });
-        }
-        const reported = beacons.next(60_000);
-        await page('Page.navigate', { url: `${baseUrl}/` });
-        results.push(await reported);
-      } finally {
-        await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  const inContext = async (starts) => {
+    const { browserContextId } = await cdp.send('Target.createBrowserContext');
+    try {
+      const reports = [];
+      for (let i = 0; i < starts; i++) {
+        reports.push(await startOnce(cdp, browserContextId, beacons, scripts, options));
       }
+      return reports;
+    } finally {
+      await cdp.send('Target.disposeBrowserContext', { browserContextId });
     }
+  };
+  try {
+    if (oneProfile) return (await inContext(warmups + runs)).slice(warmups);
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(...(await inContext(1)));
+    return results;
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) =>
@@ -176,5 +193,4 @@ export async function plainColdStarts(options) {
     await beacons.close();
     rmSync(profile, { recursive: true, force: true });
   }
-  return results;
 }
