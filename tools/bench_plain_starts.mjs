@@ -15,6 +15,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** A CDP connection over the pipe Chromium opens on file descriptors 3 and 4. */
 function pipeConnection(child) {
   const input = child.stdio[3];
@@ -186,11 +188,20 @@ export async function plainStarts(options) {
     for (let i = 0; i < runs; i++) results.push(...(await inContext(1)));
     return results;
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) =>
+    const exited = new Promise((resolve) =>
       child.exitCode !== null ? resolve() : child.once('exit', resolve),
     );
+    // Closed from inside, Chromium ends its helper processes before it exits.
+    await Promise.race([cdp.send('Browser.close').catch(() => {}), sleep(5000)]);
+    if (!(await Promise.race([exited.then(() => true), sleep(5000).then(() => false)]))) {
+      child.kill('SIGKILL');
+      await exited;
+    }
     await beacons.close();
-    rmSync(profile, { recursive: true, force: true });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`Left the bench's browser profile in ${profile}: ${error.message}`);
+    }
   }
 }
