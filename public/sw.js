@@ -3,10 +3,10 @@
 //
 // The page itself comes from the network first, so a new build is picked up
 // at once; the cached copy answers offline. Its request goes out while the
-// worker starts up (navigation preload), not once the worker runs. The build's scripts and styles
-// have the hash of their content in their names, so a cached copy is always
-// the right one: they are answered from the cache first, without a trip to
-// the network at every start. All of the build's scripts, styles and fonts,
+// worker starts up (navigation preload), not once the worker runs. The
+// build's scripts and styles have the hash of their content in their names,
+// so a cached copy is always the right one: they are answered from the cache
+// first, without a trip to the network at every start. All of the build's scripts, styles and fonts,
 // and the files the page names, are cached while the worker installs: the
 // first start loads what it needs before the worker is in place, and the next
 // start, or a page opened later, must find its code and fonts with no network.
