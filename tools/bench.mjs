@@ -22,7 +22,8 @@
 //   first two starts of that profile only warm it up; and those three again
 //   with no DevTools domain on the page;
 // - the 95th percentile from an arrow press in the reciters grid to the next
-//   painted frame with the focus moved (aim: one frame, 16.7 ms);
+//   painted frame with the focus moved, once the service worker's first
+//   install is over (aim: one frame, 16.7 ms);
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the
@@ -558,6 +559,14 @@ async function enterGrid(page) {
 async function keyLatencies(page) {
   await enterGrid(page);
   await sleep(SETTLE_MS);
+  // The service worker's first install fetches the whole build once, after
+  // the first screen: the presses measure the app in steady use, after it.
+  await waitUntil(
+    page,
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    null,
+    { timeout: 60_000, polling: 200 },
+  );
   const latencies = [];
   let missed = 0;
   let walk = { h: 'ArrowLeft', v: 'ArrowDown' };
