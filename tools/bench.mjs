@@ -359,14 +359,19 @@ function nextArrow({ grid, tile, h, v }) {
 
 // --- Runs ---------------------------------------------------------------------------------------
 
+/** The app's log line with the splash's boot time. */
+const SPLASH_BOOT_LINE = /^\[PERF\]\[STARTUP\] splash\.boot completed in (\d+)ms/;
+
+/** A first run would show onboarding once it exists; the bench measures the home. */
+function skipOnboarding() {
+  if (localStorage.getItem('sefra.onboarding_complete') === null) {
+    localStorage.setItem('sefra.onboarding_complete', 'true');
+  }
+}
+
 async function newBenchContext(browser) {
   const context = await browser.newContext(contextOptions);
-  // A first run would show onboarding once it exists; the bench measures the home.
-  await context.addInitScript(() => {
-    if (localStorage.getItem('sefra.onboarding_complete') === null) {
-      localStorage.setItem('sefra.onboarding_complete', 'true');
-    }
-  });
+  await context.addInitScript(skipOnboarding);
   await context.addInitScript(installProbe, { shell: SHELL });
   await context.addInitScript(installPlaybackProbe);
   return context;
@@ -379,7 +384,7 @@ async function startApp(context, baseUrl) {
   page.on('pageerror', (error) => errors.push(error.message));
   let splashBootMs = null;
   page.on('console', (message) => {
-    const match = /^\[PERF\]\[STARTUP\] splash\.boot completed in (\d+)ms/.exec(message.text());
+    const match = SPLASH_BOOT_LINE.exec(message.text());
     if (match) splashBootMs = Number(match[1]);
   });
   const cdp = await context.newCDPSession(page);
@@ -449,22 +454,16 @@ async function plainStarts(executablePath, baseUrl, again = false) {
     viewport: contextOptions.viewport,
     locale: contextOptions.locale,
     timezoneId: contextOptions.timezoneId,
-    probe: installProbe,
-    probeArg: { shell: SHELL },
-    onboardingKey: 'sefra.onboarding_complete',
+    pageScripts: [[skipOnboarding], [installProbe, { shell: SHELL }]],
+    splashBootLine: SPLASH_BOOT_LINE.source,
   });
-  return reports.map((report) => {
-    const splashWaitMs = splashWaitOf(report.splashBootMs);
-    return {
-      ms: report.at - splashWaitMs,
-      totalMs: report.at,
-      splashWaitMs,
-      longestTask: report.longestTask,
-      target: report.target,
-      urls: [],
+  return reports.map((report) =>
+    startFigures({
+      first: { at: report.at, longestTask: report.longestTask, target: report.target, urls: [] },
+      splashWaitMs: splashWaitOf(report.splashBootMs),
       errors: report.errors,
-    };
-  });
+    }),
+  );
 }
 
 function startFigures(run) {

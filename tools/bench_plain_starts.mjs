@@ -54,15 +54,15 @@ function pipeConnection(child) {
 }
 
 /** Runs in the page after the bench's probe: sends its first-focus figures once they are there. */
-function reportFirstFocus({ beaconUrl, onboardingKey }) {
-  if (localStorage.getItem(onboardingKey) === null) localStorage.setItem(onboardingKey, 'true');
+function reportFirstFocus({ beaconUrl, splashBootLine }) {
+  const bootLine = new RegExp(splashBootLine);
   const errors = [];
   window.addEventListener('error', (event) => errors.push(String(event.message)));
   window.addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
   let splashBootMs = null;
   const log = console.log;
   console.log = function (...args) {
-    const match = /^\[PERF\]\[STARTUP\] splash\.boot completed in (\d+)ms/.exec(String(args[0]));
+    const match = bootLine.exec(String(args[0]));
     if (match) splashBootMs = Number(match[1]);
     return log.apply(this, args);
   };
@@ -146,7 +146,10 @@ async function startOnce(cdp, browserContextId, beacons, scripts, options) {
 /**
  * Starts of `baseUrl`: `runs` cold ones, each in a fresh browser context, or
  * with `oneProfile`, `warmups` + `runs` in one context, as an installed app
- * starts every day (the warm-up starts are not returned). Returns, for each,
+ * starts every day (the warm-up starts are not returned). `pageScripts` are
+ * the `[function, argument]` pairs the bench gives each page before its own
+ * scripts (its probe among them); `splashBootLine` is the source of the
+ * pattern that reads the splash's boot time from the app's log. Returns, for each,
  * the first focus as the page's probe measured it, and the splash's boot time
  * as the app logged it.
  */
@@ -167,8 +170,8 @@ export async function plainStarts(options) {
   );
   const cdp = pipeConnection(child);
   const scripts = [
-    `(${options.probe})(${JSON.stringify(options.probeArg)});`,
-    `(${reportFirstFocus})(${JSON.stringify({ beaconUrl: beacons.url, onboardingKey: options.onboardingKey })});`,
+    ...options.pageScripts.map(([script, arg]) => `(${script})(${JSON.stringify(arg)});`),
+    `(${reportFirstFocus})(${JSON.stringify({ beaconUrl: beacons.url, splashBootLine: options.splashBootLine })});`,
   ];
   const inContext = async (starts) => {
     const { browserContextId } = await cdp.send('Target.createBrowserContext');
