@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { MemoryHistory } from './history_port';
 import { navigator } from './navigator';
 import { usePageInfo } from './page_context';
+import { useBackHandler } from './use_back_handler';
 import { replaceLayers, setUpTestsOnKit } from '../test_support/test_kit';
 
 // The binding to the browser's history is made once, at the first mount.
@@ -116,44 +117,105 @@ describe('AppNavigator', () => {
     }
   });
 
-  it('a prepared page is built out of sight and shown, with what was built, by its replace', async () => {
+  describe('a prepared page', () => {
+    let idleCallbacks: (() => void)[] = [];
+    beforeEach(() => {
+      idleCallbacks = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idleCallbacks.push(run));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function browserIdle() {
+      const due = idleCallbacks;
+      idleCallbacks = [];
+      act(() => due.forEach((run) => run()));
+      await settle();
+    }
+
     const mounted = vi.fn();
     const built = vi.fn();
+    const backPressed = vi.fn();
+    const unmounted = vi.fn();
     function Shell() {
       built();
       const [typed] = useState(() => `built ${built.mock.calls.length}`);
-      useEffect(() => mounted(), []);
+      useEffect(() => {
+        mounted();
+        return unmounted;
+      }, []);
+      useBackHandler('shell', backPressed);
       return <p data-testid="shell">{typed}</p>;
     }
-    const shell = <Shell />;
-    act(() => navigator.prepare(shell));
-    await settle();
-    // Built, but neither shown nor mounted: no effect has run, the page has no place in the stack.
-    expect(built).toHaveBeenCalled();
-    expect(mounted).not.toHaveBeenCalled();
-    expect(getComputedStyle(layerOf('shell')).display).toBe('none');
-    expect(navigator.depth).toBe(1);
-    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
-    const textBefore = screen.getByTestId('shell').textContent;
+    beforeEach(() => {
+      mounted.mockClear();
+      built.mockClear();
+      backPressed.mockClear();
+      unmounted.mockClear();
+    });
 
-    act(() => navigator.replace(shell, { transition: 'none' }));
-    await settle();
-    expect(getComputedStyle(layerOf('shell')).display).not.toBe('none');
-    expect(layerOf('shell').dataset.topPage).toBe('true');
-    // The same build, now mounted: its state is the one it was built with.
-    expect(screen.getByTestId('shell').textContent).toBe(textBefore);
-    expect(mounted).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('page-home')).toBeNull();
-    expect(navigator.prepared).toBeNull();
-  });
+    async function prepareShell() {
+      const shell = <Shell />;
+      act(() => navigator.prepare(shell));
+      await settle();
+      return shell;
+    }
 
-  it('a push of another page drops the prepared one', async () => {
-    act(() => navigator.prepare(<Page name="unused" />));
-    await settle();
-    expect(getComputedStyle(layerOf('unused')).display).toBe('none');
-    await push('about');
-    expect(screen.queryByTestId('page-unused')).toBeNull();
-    expect(navigator.prepared).toBeNull();
+    async function expectShownFromTheSameBuild(shell: ReactElement, textBefore: string | null) {
+      act(() => navigator.replace(shell, { transition: 'none' }));
+      await settle();
+      expect(getComputedStyle(layerOf('shell')).display).not.toBe('none');
+      expect(getComputedStyle(layerOf('shell')).visibility).toBe('visible');
+      expect(layerOf('shell').dataset.topPage).toBe('true');
+      // The same build: its state is the one it was built with, mounted once.
+      expect(screen.getByTestId('shell').textContent).toBe(textBefore);
+      expect(mounted).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('page-home')).toBeNull();
+      expect(navigator.prepared).toBeNull();
+      fireEvent.keyDown(window, { key: 'Escape' });
+      expect(backPressed).toHaveBeenCalledTimes(1);
+    }
+
+    it('is built out of sight with nothing mounted, and shown by its replace', async () => {
+      const shell = await prepareShell();
+      // Built, but neither shown nor mounted: no effect has run, the page has no place in the stack.
+      expect(built).toHaveBeenCalled();
+      expect(mounted).not.toHaveBeenCalled();
+      expect(getComputedStyle(layerOf('shell')).display).toBe('none');
+      expect(navigator.depth).toBe(1);
+      expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+      await expectShownFromTheSameBuild(shell, screen.getByTestId('shell').textContent);
+    });
+
+    it('is mounted and laid out unseen once the browser is idle, and takes no back press', async () => {
+      const shell = await prepareShell();
+      const textBefore = screen.getByTestId('shell').textContent;
+      await browserIdle();
+      expect(mounted).toHaveBeenCalledTimes(1);
+      const layer = layerOf('shell');
+      expect(getComputedStyle(layer).display).not.toBe('none');
+      expect(getComputedStyle(layer).visibility).toBe('hidden');
+      expect(layer.hasAttribute('inert')).toBe(true);
+      expect(layer.dataset.topPage).toBeUndefined();
+      expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+      expect(navigator.depth).toBe(1);
+      fireEvent.keyDown(window, { key: 'Escape' });
+      expect(backPressed).not.toHaveBeenCalled();
+      await expectShownFromTheSameBuild(shell, textBefore);
+    });
+
+    it.each([
+      ['still hidden', false],
+      ['once mounted', true],
+    ])('is dropped by a push of another page, %s', async (_, idle) => {
+      await prepareShell();
+      if (idle) await browserIdle();
+      expect(mounted).toHaveBeenCalledTimes(idle ? 1 : 0);
+      await push('about');
+      expect(screen.queryByTestId('shell')).toBeNull();
+      expect(navigator.prepared).toBeNull();
+      expect(unmounted).toHaveBeenCalledTimes(idle ? 1 : 0);
+      expect(screen.getByTestId('page-about').dataset.top).toBe('true');
+    });
   });
 
   it('a pushed page resolves with the result it is popped with', async () => {

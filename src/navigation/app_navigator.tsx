@@ -24,15 +24,23 @@ import { installHistoryBackBinding } from './history_binding';
 import { navigator, type PageEntry } from './navigator';
 import { isDrawn, shieldsPagesBelowTop, topEntry } from './navigator_stack';
 import { PageContext } from './page_context';
+import { useMountedWhenIdle } from './use_mounted_when_idle';
 import { pageAnimation, transitionLook } from './page_transitions';
 
 interface PageLayerProps {
   readonly entry: PageEntry;
   readonly isTop: boolean;
   readonly drawn: boolean;
+  /** Laid out although not drawn: a page built out of sight, about to show. */
+  readonly laidOut?: boolean;
 }
 
-const PageLayer = memo(function PageLayer({ entry, isTop, drawn }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  entry,
+  isTop,
+  drawn,
+  laidOut = false,
+}: PageLayerProps) {
   const info = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
   const moving = entry.phase === 'entering' || entry.phase === 'exiting';
   const animation = moving
@@ -67,7 +75,7 @@ const PageLayer = memo(function PageLayer({ entry, isTop, drawn }: PageLayerProp
           // A page out of sight is skipped by the browser: the changes it
           // still gets (playback states, its own inertness) cost no style or
           // layout until it shows again, and it keeps its scroll positions.
-          contentVisibility: drawn ? 'visible' : 'hidden',
+          contentVisibility: drawn || laidOut ? 'visible' : 'hidden',
           animation,
           '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
         }}
@@ -115,6 +123,7 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const prepared = useSyncExternalStore(subscribe, preparedSnapshot, preparedSnapshot);
   const rootRef = useRef<HTMLDivElement>(null);
+  const preparedMounted = useMountedWhenIdle(prepared);
 
   useEffect(() => {
     installRemoteControl();
@@ -164,8 +173,8 @@ export function AppNavigator({ initialPage }: AppNavigatorProps) {
         ]),
         ...(prepared
           ? [
-              <Activity key={prepared.id} mode="hidden">
-                <PageLayer entry={prepared} isTop={false} drawn={false} />
+              <Activity key={prepared.id} mode={preparedMounted ? 'visible' : 'hidden'}>
+                <PageLayer entry={prepared} isTop={false} drawn={false} laidOut={preparedMounted} />
               </Activity>,
             ]
           : []),

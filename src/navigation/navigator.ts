@@ -48,10 +48,11 @@ export class NavigatorStore {
   }
 
   /**
-   * Builds `page` out of sight ahead of time: its views are rendered but not
-   * mounted (no effects, no focus, nothing to see). A later push or replace
-   * of the same element shows that build instead of starting one; any other
-   * push or replace drops it.
+   * Builds `page` out of sight ahead of time: its views are rendered first,
+   * hidden and with nothing mounted, and mounted and laid out once the
+   * browser is idle, still unseen (no focus, no pointer, no back press). A
+   * later push or replace of the same element shows that build instead of
+   * starting one; any other push or replace drops it.
    */
   prepare(page: ReactNode): void {
     if (this._prepared?.page === page) return;

@@ -12,16 +12,20 @@ import {
 
 export type FocusScopeKind = 'page' | 'dialog';
 
+interface NamedFirstFocus {
+  readonly focusKey: string;
+  readonly node: () => Element | null;
+}
+
 export class FocusScopeController {
   /** Focus key of the scope's own container. */
   focusKey = '';
   node: HTMLElement | null = null;
-  /** The control the screen named to take the first focus. */
-  firstFocusKey: string | null = null;
   /** The control that had the focus when the scope stopped being the top one. */
   savedFocusKey: string | null = null;
   /** On the phone layout only the focused element is kept, for keyboards. */
   savedElement: Element | null = null;
+  private readonly _named: NamedFirstFocus[] = [];
 
   constructor(readonly kind: FocusScopeKind) {}
 
@@ -31,11 +35,35 @@ export class FocusScopeController {
     this.node = node;
   }
 
-  /** Names the control that takes the first focus; returns the undoing. */
-  nameFirstFocus(focusKey: string): () => void {
-    this.firstFocusKey = focusKey;
+  /**
+   * The control that takes the first focus: of the controls the screen named,
+   * the last one in the page, whatever order they mounted in (the home's rail
+   * comes after its tab's content, and a tab's list may load after the rail).
+   * A control whose element is not known counts as the last.
+   */
+  get firstFocusKey(): string | null {
+    let last: NamedFirstFocus | null = null;
+    for (const named of this._named) {
+      const before = last?.node();
+      const node = named.node();
+      if (
+        !before ||
+        !node ||
+        before.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING
+      ) {
+        last = named;
+      }
+    }
+    return last?.focusKey ?? null;
+  }
+
+  /** Names a control that may take the first focus; returns the undoing. */
+  nameFirstFocus(focusKey: string, node: () => Element | null = () => null): () => void {
+    const named = { focusKey, node };
+    this._named.push(named);
     return () => {
-      if (this.firstFocusKey === focusKey) this.firstFocusKey = null;
+      const index = this._named.indexOf(named);
+      if (index >= 0) this._named.splice(index, 1);
     };
   }
 }

@@ -105,14 +105,14 @@ export function useTvFocusable<E extends HTMLElement>({
 
   useEffect(() => {
     if (!autofocus || !scope || !groupActive) return;
-    const unname = scope.nameFirstFocus(focusKey);
+    const unname = scope.nameFirstFocus(focusKey, () => ref.current);
     // A first control that arrives after its screen settled (a list that
     // loaded late) still takes the focus, unless the user already moved it.
     const active = document.activeElement;
     const focusOnScope = !active || active === document.body || active === scope.node;
     if (focusScopes.isSettledTop(scope) && focusOnScope) void setFocus(focusKey);
     return unname;
-  }, [autofocus, scope, groupActive, focusKey]);
+  }, [autofocus, scope, groupActive, focusKey, ref]);
 
   useEffect(
     () => () => {

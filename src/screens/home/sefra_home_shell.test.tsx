@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backStack } from '../../navigation/back_stack';
+import { PageContext } from '../../navigation/page_context';
 import { AchievementService } from '../../services/achievements/achievement_service';
 import { audioHandler } from '../../services/playback/audio_controller';
 import { ListeningStatsService } from '../../services/library/listening_stats_service';
@@ -110,6 +112,34 @@ describe('the home shell on the phone', () => {
     replaceLayers({ methodChannel: memoryMethodChannel({}, asked) });
     await renderShell();
     expect(asked).toEqual(['getShortcutAction', 'getWidgetAction']);
+  });
+
+  it('mounted out of sight behind the splash, it starts nothing and takes no back press until it shows', async () => {
+    const asked: string[] = [];
+    replaceLayers({ methodChannel: memoryMethodChannel({}, asked) });
+    let show = () => {};
+    function BehindTheSplash() {
+      const [isTop, setTop] = useState(false);
+      useEffect(() => {
+        show = () => setTop(true);
+      }, []);
+      return (
+        <PageContext.Provider value={{ id: 7, isTop }}>
+          <SefraHomeShell />
+        </PageContext.Provider>
+      );
+    }
+    renderWithKit(<BehindTheSplash />);
+    await settle();
+    expect(asked).toEqual([]);
+    expect(kit().layers.appLifecycle.listenerCount).toBe(0);
+    expect(backStack.current()).toBeNull();
+
+    act(() => show());
+    await settle();
+    expect(asked).toEqual(['getShortcutAction', 'getWidgetAction']);
+    expect(kit().layers.appLifecycle.listenerCount).toBe(1);
+    expect(backStack.current()?.layer).toBe('shell');
   });
 
   it('needs a second back press within 2 s to leave', async () => {

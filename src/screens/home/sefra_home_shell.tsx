@@ -26,6 +26,7 @@ import { ACHIEVEMENTS_TAB, backPressOutcome, type HomeTab } from './home_shell_r
 import { homeTabLooks, HomeTabStack, tabScreenPending } from './home_shell_tabs';
 import { useHomeShellLook, type HomeShellLayoutProps } from './use_home_shell_look';
 import { SefraHomeShellTv } from './sefra_home_shell_tv';
+import type { LinkPlaybackReport } from './link_playback';
 import { useHomeShellEffects } from './use_home_shell_effects';
 
 /**
@@ -71,9 +72,9 @@ export function SefraHomeShell() {
     () => ({ texts: () => latestTexts.current, failure: failure.show }),
     [failure.show],
   );
-  useHomeShellEffects(tabs.show, report);
   return (
     <>
+      <HomeShellEffects selectTab={tabs.show} report={report} />
       {TvDetector.isTV ? (
         <SefraHomeShellTv selected={tabs.selected} onChoose={tabs.choose} />
       ) : (
@@ -82,6 +83,21 @@ export function SefraHomeShell() {
       {failure.snackBar}
     </>
   );
+}
+
+/**
+ * A view of its own, drawing nothing: what the shell starts waits until the
+ * shell first shows, and only this re-renders then.
+ */
+function HomeShellEffects({
+  selectTab,
+  report,
+}: {
+  readonly selectTab: (tab: HomeTab) => void;
+  readonly report: LinkPlaybackReport;
+}) {
+  useHomeShellEffects(selectTab, report);
+  return null;
 }
 
 /** The shell never lets the system pop it: a second press within 2 s leaves the app. */

@@ -1,8 +1,10 @@
-// What the home shell starts when it is created and ends when it is removed:
+// What the home shell starts when it first shows and ends when it is removed:
 // the life-cycle listener, the TV orientation lock, the questions for a
 // pending launcher-shortcut and home-widget action, and the playback tracking
-// that drives the points engine and the listening statistics.
+// that drives the points engine and the listening statistics. (The shell is
+// mounted out of sight while the splash still shows.)
 import { useEffect, useRef } from 'react';
+import { usePageShown } from '../../navigation/use_page_shown';
 import { getAppLifecycle } from '../../platform/app_lifecycle';
 import { getMethodChannel } from '../../platform/method_channel';
 import { getSystemUi } from '../../platform/system_ui';
@@ -61,8 +63,10 @@ export function useHomeShellEffects(
   // Asked once per shell, also when a development re-run of the effects
   // subscribes a second time.
   const pending = useRef<PendingActions | null>(null);
+  const shown = usePageShown();
 
   useEffect(() => {
+    if (!shown) return;
     let alive = true;
     const stopLifecycle = getAppLifecycle().onStateChange((state) => {
       if (state === 'resumed') onResumed();
@@ -95,5 +99,5 @@ export function useHomeShellEffects(
       stopLifecycle();
       if (tv) void getSystemUi().setAllowedOrientations('all');
     };
-  }, []);
+  }, [shown]);
 }
