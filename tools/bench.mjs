@@ -12,14 +12,16 @@
 //   plus the splash's 2 s and its 0.5 s "Ready!");
 // - the longest main-thread task up to that first focus (aim: 50 ms, the
 //   browser's long-task mark), worst of the cold starts;
-// - the same three for cold starts in Chromium driven over its debugging pipe
+// - the splash's hand-over: from the end of its "Ready!" to that first focus
+//   (the moment the user waits on once the splash is done; no aim);
+// - the same four for cold starts in Chromium driven over its debugging pipe
 //   with no DevTools domain on the page, as a user's browser runs it: the
 //   hooks Playwright puts on the page's scripts make V8 parse the whole main
 //   bundle again while it loads (see bench_plain_starts.mjs);
-// - the same three for the app started again in one browser profile, as an
+// - the same four for the app started again in one browser profile, as an
 //   installed app starts every day: its files cached, its service worker in
 //   place and whatever the engine keeps of the scripts' earlier runs; the
-//   first two starts of that profile only warm it up; and those three again
+//   first two starts of that profile only warm it up; and those four again
 //   with no DevTools domain on the page;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved, once the service worker's first
@@ -204,9 +206,23 @@ function installProbe({ shell }) {
     press: null,
     longTasks: [],
     longestStartTask: null,
+    readyAt: null,
     playback: null,
   };
   window.__benchProbe = probe;
+
+  // The splash's "Ready!": its hold ends the splash, and the shell's first
+  // focus follows as soon as the hand-over's work allows.
+  const splashReady = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash-screen"][data-status="ready"]')) return;
+    probe.readyAt = performance.now();
+    splashReady.disconnect();
+  });
+  splashReady.observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-status'],
+  });
 
   const isControl = (el) => !!el && el !== document.body && el !== document.documentElement;
   const loadedUrls = () => {
@@ -399,6 +415,7 @@ async function startApp(context, baseUrl) {
     longestTask: window.__benchProbe.longestStartTask,
     target: window.__benchProbe.firstFocusTarget,
     urls: window.__benchProbe.loadedUrls,
+    readyAt: window.__benchProbe.readyAt,
   }));
   return { page, cdp, errors, first, splashWaitMs: splashWaitOf(splashBootMs) };
 }
@@ -459,7 +476,13 @@ async function plainStarts(executablePath, baseUrl, again = false) {
   });
   return reports.map((report) =>
     startFigures({
-      first: { at: report.at, longestTask: report.longestTask, target: report.target, urls: [] },
+      first: {
+        at: report.at,
+        longestTask: report.longestTask,
+        target: report.target,
+        urls: [],
+        readyAt: report.readyAt,
+      },
       splashWaitMs: splashWaitOf(report.splashBootMs),
       errors: report.errors,
     }),
@@ -471,6 +494,8 @@ function startFigures(run) {
     ms: run.first.at - run.splashWaitMs,
     totalMs: run.first.at,
     splashWaitMs: run.splashWaitMs,
+    handOverMs:
+      run.first.readyAt === null ? null : run.first.at - run.first.readyAt - SPLASH_READY_HOLD_MS,
     longestTask: run.first.longestTask,
     target: run.first.target,
     urls: run.first.urls,
@@ -704,6 +729,7 @@ function startRows(runs, splashNote, labels) {
   const firstMs = runs.map((run) => run.ms);
   const waitMs = runs.map((run) => run.totalMs);
   const longest = Math.max(...runs.map((run) => run.longestTask ?? 0));
+  const handOverMs = runs.map((run) => run.handOverMs).filter((value) => value !== null);
   return [
     [
       `${labels.first} (median of ${runs.length})`,
@@ -722,6 +748,12 @@ function startRows(runs, splashNote, labels) {
       longest > 0 ? ms(longest) : `none over ${LONG_TASK_AIM_MS} ms`,
       `<= ${ms(LONG_TASK_AIM_MS)}`,
       met(longest <= LONG_TASK_AIM_MS),
+    ],
+    [
+      `${labels.handOver} (median of ${handOverMs.length})`,
+      handOverMs.length ? `${range(handOverMs)})` : 'no "Ready!" seen',
+      '',
+      met(null),
     ],
   ];
 }
@@ -837,21 +869,25 @@ async function main() {
         first: "Navigation to the shell's first focus",
         wait: 'The same as the user waits, splash included',
         longest: 'Longest main-thread task to first focus',
+        handOver: 'The splash\'s hand-over: end of "Ready!" to first focus',
       }),
       ...startRows(plain, splashNote, {
         first: "Cold, as a user's browser runs it: first focus",
         wait: "Cold, as a user's browser runs it: user's wait",
         longest: "Cold, as a user's browser runs it: longest task",
+        handOver: "Cold, as a user's browser runs it: the splash's hand-over",
       }),
       ...startRows(repeats, splashNote, {
         first: 'Started again in one profile: first focus',
         wait: 'Started again: as the user waits, splash included',
         longest: 'Started again: longest main-thread task',
+        handOver: "Started again: the splash's hand-over",
       }),
       ...startRows(plainRepeats, splashNote, {
         first: "Started again, as a user's browser runs it: first focus",
         wait: "Started again, as a user's browser runs it: user's wait",
         longest: "Started again, as a user's browser runs it: longest task",
+        handOver: "Started again, as a user's browser runs it: the splash's hand-over",
       }),
       [
         `Arrow key to painted focus move, p95 of ${keys.latencies.length}`,

@@ -77,6 +77,7 @@ function reportFirstFocus({ beaconUrl, splashBootLine }) {
       longestTask: probe.longestStartTask,
       target: probe.firstFocusTarget,
       splashBootMs,
+      readyAt: probe.readyAt ?? null,
       errors,
     };
     navigator.sendBeacon(beaconUrl, JSON.stringify(figures));
