@@ -198,6 +198,7 @@ async function startAudioFixtures() {
  * remote-control layer stops the arrows from going further).
  */
 function installProbe({ shell }) {
+  const LONG_TASK_REPORT_MS = 300;
   performance.setResourceTimingBufferSize(10_000);
   const probe = {
     firstFocusAt: null,
@@ -243,10 +244,14 @@ function installProbe({ shell }) {
     probe.firstFocusTarget =
       active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
     probe.loadedUrls = loadedUrls();
-    probe.longestStartTask = Math.max(
-      0,
-      ...probe.longTasks.filter((task) => task.start < probe.firstFocusAt).map((t) => t.duration),
-    );
+    // The task that placed the focus is still running: the browser reports
+    // it once it has ended, and its observers hear of it a little later.
+    setTimeout(() => {
+      probe.longestStartTask = Math.max(
+        0,
+        ...probe.longTasks.filter((task) => task.start < probe.firstFocusAt).map((t) => t.duration),
+      );
+    }, LONG_TASK_REPORT_MS);
     return true;
   };
   // Tasks over 50 ms; shorter ones are not reported by the browser.
@@ -406,7 +411,7 @@ async function startApp(context, baseUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  await waitUntil(page, () => window.__benchProbe?.firstFocusAt !== null, null, {
+  await waitUntil(page, () => window.__benchProbe?.longestStartTask !== null, null, {
     timeout: 60_000,
     polling: 100,
   });

@@ -68,7 +68,7 @@ function reportFirstFocus({ beaconUrl, splashBootLine }) {
   };
   const poll = () => {
     const probe = window.__benchProbe;
-    if (!probe || probe.firstFocusAt === null) {
+    if (!probe || probe.longestStartTask === null) {
       setTimeout(poll, 50);
       return;
     }
