@@ -4,25 +4,22 @@
 // then only a matter of drawing it, and not of running every effect and
 // laying out the whole page in the task that reveals it.
 import { useEffect, useState } from 'react';
-import { browserIdle, type IdleScheduler } from '../utils/idle_slices';
+import { browserIdle } from '../utils/idle_slices';
 import type { PageEntry } from './navigator';
 
 /** The mount waits at most this long for the browser to be idle. */
-export const PREPARED_MOUNT_TIMEOUT_MS = 1000;
+const PREPARED_MOUNT_TIMEOUT_MS = 1000;
 
 /** Whether `entry`, the page built out of sight, is to be mounted by now. */
-export function useMountedWhenIdle(
-  entry: PageEntry | null,
-  idle: IdleScheduler = browserIdle,
-): boolean {
+export function useMountedWhenIdle(entry: PageEntry | null): boolean {
   const [mountedId, setMountedId] = useState<number | null>(null);
   useEffect(() => {
     if (!entry) return;
     let alive = true;
-    idle(() => alive && setMountedId(entry.id), PREPARED_MOUNT_TIMEOUT_MS);
+    browserIdle(() => alive && setMountedId(entry.id), PREPARED_MOUNT_TIMEOUT_MS);
     return () => {
       alive = false;
     };
-  }, [entry, idle]);
+  }, [entry]);
   return entry !== null && mountedId === entry.id;
 }

@@ -58,7 +58,7 @@ export class FocusScopeController {
   }
 
   /** Names a control that may take the first focus; returns the undoing. */
-  nameFirstFocus(focusKey: string, node: () => Element | null = () => null): () => void {
+  nameFirstFocus(focusKey: string, node: () => Element | null): () => void {
     const named = { focusKey, node };
     this._named.push(named);
     return () => {
