@@ -1,16 +1,22 @@
 // `npm run bench:downloads`: measures the surah download queue in Chromium.
 //
-// 20 surahs of 2 MB come from the audio fixture server through a bandwidth limit
-// (Chromium's network emulation), at 400 and at 40 Mbit/s (or the one --mbps
-// speed). Prints the queue's throughput as a ratio of five plain parallel
-// fetches of the same files under the same limit, and the main thread's longest
-// task while the queue downloads. Aim: ratio >= 0.95 at 400 Mbit/s and >= 0.9 at
-// 40, and no task over 50 ms. A measurement, not a test: it always exits 0 once
-// it ran. Each speed runs in a browser of its own.
+// 20 surahs of 2 MB come through a bandwidth limit at 400 and at 40 Mbit/s (or
+// the one --mbps speed), each speed over two links: the audio fixture server
+// behind Chromium's network emulation, and a server that paces its answers to
+// the speed itself (tools/paced_file_server.mjs). The emulation hands the page
+// its bytes in packet-sized pieces, one main-thread task each (some 50,000 a
+// second at 400 Mbit/s): the page's main thread then sets the pace, and plain
+// fetches through it reach about 320 Mbit/s whatever the speed asked for. The
+// paced server brings the bytes the way a real connection does.
+// Prints the queue's throughput as a ratio of five plain parallel fetches of
+// the same files over the same link, and the main thread's longest task while
+// the queue downloads. Aim: ratio >= 0.95 at 400 Mbit/s and >= 0.9 at 40, and
+// no task over 50 ms. A measurement, not a test: it always exits 0 once it ran.
+// Each speed and link runs in a browser of its own.
 // The browser runs on a profile on disk, as the installed app does: a private
 // profile keeps the app's files in memory, where every write is a round trip.
 //
-//   node tools/bench_downloads.mjs [--mbps 400] [--count 20] [--mb 2]
+//   node tools/bench_downloads.mjs [--mbps 400] [--count 20] [--mb 2] [--rounds 3]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -20,6 +26,7 @@ import { chromium } from '@playwright/test';
 import { startAudioFixtureServer } from './audio_fixture_server.mjs';
 import { bundleHarness } from './bundle_harness.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { startPacedFileServer } from './paced_file_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,8 +37,13 @@ function option(name, fallback) {
 
 const SPEEDS = process.argv.includes('--mbps') ? [option('mbps', 400)] : [400, 40];
 const COUNT = option('count', 20);
+const ROUNDS = option('rounds', 3);
 const FILE_MB = option('mb', 2);
 const PARALLEL = 5;
+/** The link's round trip, added before each answer. */
+const LATENCY_MS = 20;
+/** Longer than the queue keeps a finished batch listed. */
+const BATCH_GONE_MS = 1500;
 
 /** One fixture of about FILE_MB: the longest tone, its frames repeated. */
 function makeFixtureDir() {
@@ -103,8 +115,9 @@ function aimAt(mbps) {
   return mbps >= 400 ? 0.95 : 0.9;
 }
 
-/** One speed: plain fetches, then the queue, in a fresh browser; prints the figures. */
-async function measure({ executablePath, mbps, base, size, pageUrl }) {
+/** One speed over one link, in a fresh browser: rounds of plain fetches and the queue; prints the figures. */
+async function measure({ executablePath, mbps, link, base, size, pageUrl }) {
+  const emulated = link === 'emulated';
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-downloads-profile-'));
   const browser = await chromium.launchPersistentContext(profileDir, {
     executablePath,
@@ -116,49 +129,73 @@ async function measure({ executablePath, mbps, base, size, pageUrl }) {
     await tab.goto(pageUrl);
     await tab.waitForFunction(() => window.downloadHarness !== undefined);
     await tab.evaluate(() => window.downloadHarness.clearDocuments());
-    const cdp = await tab.context().newCDPSession(tab);
-    await cdp.send('Network.enable');
-    const bytesPerSecond = (mbps * 1_000_000) / 8;
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 20,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
+    if (emulated) {
+      const cdp = await tab.context().newCDPSession(tab);
+      await cdp.send('Network.enable');
+      const bytesPerSecond = (mbps * 1_000_000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
 
     const urls = Array.from(
       { length: COUNT },
       (_, i) => `${base}/plain/${String(i + 1).padStart(3, '0')}.mp3`,
     );
-    const plainMs = await tab.evaluate(plainFetches, { urls, parallel: PARALLEL });
+    // Rounds of plain fetches and the queue in turns: one pair of runs
+    // moves by 10 % and more from run to run on this machine.
+    const rounds = [];
+    const failed = [];
+    let longest = 0;
+    let gap = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const plainMs = await tab.evaluate(plainFetches, { urls, parallel: PARALLEL });
+      await tab.evaluate(watchMainThread);
+      const run = await tab.evaluate(({ b, n }) => window.downloadHarness.downloadBench(b, n), {
+        b: base,
+        n: COUNT,
+      });
+      const thread = await tab.evaluate(() => {
+        window.__mainThread.running = false;
+        return window.__mainThread;
+      });
+      longest = Math.max(longest, thread.longest);
+      gap = Math.max(gap, thread.gap);
+      failed.push(...run.outcomes.filter((o) => o.status !== 'completed'));
+      rounds.push({ plainMs, queueMs: run.elapsedMs });
+      await tab.evaluate(() => window.downloadHarness.clearDocuments());
+      // The queue lists a finished surah for a moment and keeps its batch for a
+      // second: the next round's request of the same surahs waits them out.
+      await new Promise((resolve) => setTimeout(resolve, BATCH_GONE_MS));
+    }
 
-    await tab.evaluate(watchMainThread);
-    const run = await tab.evaluate(({ b, n }) => window.downloadHarness.downloadBench(b, n), {
-      b: base,
-      n: COUNT,
-    });
-    const thread = await tab.evaluate(() => {
-      window.__mainThread.running = false;
-      return window.__mainThread;
-    });
-    await tab.evaluate(() => window.downloadHarness.clearDocuments());
-
-    const failed = run.outcomes.filter((o) => o.status !== 'completed');
     const totalMb = (COUNT * size) / 1e6;
-    const ratio = plainMs / run.elapsedMs;
+    const mbit = (ms) => ((totalMb * 8) / (ms / 1000)).toFixed(1);
+    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const ratios = rounds.map((r) => r.plainMs / r.queueMs);
+    const plainMs = median(rounds.map((r) => r.plainMs));
+    const queueMs = median(rounds.map((r) => r.queueMs));
     console.log(
-      `downloads: ${COUNT} × ${(size / 1e6).toFixed(2)} MB at ${mbps} Mbit/s, ${PARALLEL} at once`,
+      `downloads: ${COUNT} × ${(size / 1e6).toFixed(2)} MB at ${mbps} Mbit/s, ${PARALLEL} at once, ` +
+        (emulated ? "through Chromium's network emulation" : 'from a server paced to that speed') +
+        `; ${ROUNDS} rounds`,
     );
     console.log(
-      `plain fetches: ${(plainMs / 1000).toFixed(2)} s (${((totalMb * 8) / (plainMs / 1000)).toFixed(1)} Mbit/s)`,
+      `plain fetches: ${(plainMs / 1000).toFixed(2)} s (${mbit(plainMs)} Mbit/s), median`,
     );
     console.log(
-      `download queue: ${(run.elapsedMs / 1000).toFixed(2)} s (${((totalMb * 8) / (run.elapsedMs / 1000)).toFixed(1)} Mbit/s), ${failed.length} failed`,
+      `download queue: ${(queueMs / 1000).toFixed(2)} s (${mbit(queueMs)} Mbit/s), median, ${failed.length} failed`,
     );
-    console.log(`throughput ratio: ${ratio.toFixed(3)} (aim >= ${aimAt(mbps)})`);
     console.log(
-      `longest main-thread task: ${thread.longest > 0 ? `${thread.longest.toFixed(0)} ms` : 'none over 50 ms'}; ` +
-        `longest timer gap: ${thread.gap.toFixed(1)} ms (aim: no task over 50 ms)`,
+      `throughput ratio: ${median(ratios).toFixed(3)} median of the rounds ` +
+        `(${ratios.map((r) => r.toFixed(3)).join(', ')}; aim >= ${aimAt(mbps)})`,
+    );
+    console.log(
+      `longest main-thread task: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'}; ` +
+        `longest timer gap: ${gap.toFixed(1)} ms (aim: no task over 50 ms)`,
     );
     for (const outcome of failed)
       console.log(`  ${outcome.taskId}: ${outcome.status} ${outcome.error}`);
@@ -179,15 +216,24 @@ async function main() {
   const base = fixtures.url.replace(/\/$/, '');
   const page = await startPageServer(await bundleHarness('download_harness'));
   try {
-    for (const [i, mbps] of SPEEDS.entries()) {
-      if (i > 0) console.log('');
-      await measure({
-        executablePath,
-        mbps,
-        base,
-        size: fixtures.fixtures[0].size,
-        pageUrl: page.url,
-      });
+    const size = fixtures.fixtures[0].size;
+    const data = readFileSync(join(fixturesDir, 'bench.mp3'));
+    let first = true;
+    for (const mbps of SPEEDS) {
+      for (const link of ['emulated', 'paced']) {
+        if (!first) console.log('');
+        first = false;
+        if (link === 'emulated') {
+          await measure({ executablePath, mbps, link, base, size, pageUrl: page.url });
+          continue;
+        }
+        const paced = await startPacedFileServer({ data, mbps, latencyMs: LATENCY_MS });
+        try {
+          await measure({ executablePath, mbps, link, base: paced.url, size, pageUrl: page.url });
+        } finally {
+          await paced.close();
+        }
+      }
     }
   } finally {
     await new Promise((resolve) => page.server.close(resolve));
