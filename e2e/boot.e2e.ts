@@ -74,6 +74,33 @@ test('the splash counts up to "Ready!" and never leaves before 2 s', async ({ pa
   await expect(page.getByTestId('home-shell')).toBeVisible();
 });
 
+test('the brand backdrop shows while the scripts load, and the splash takes its place', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('.js'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  const backdrop = page.locator('#boot-backdrop');
+  await expect(backdrop).toHaveCSS(
+    'background-image',
+    'linear-gradient(rgb(76, 53, 181), rgb(33, 23, 79))',
+  );
+  expect(await backdrop.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(backdrop).toHaveCount(0);
+  await waitPastSplash(page);
+});
+
 test('a first start leads through TV onboarding to the home shell, and not again', async ({
   page,
 }) => {

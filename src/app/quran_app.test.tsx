@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuranApp } from './quran_app';
+import { BOOT_BACKDROP_ID } from './boot_backdrop';
 
 vi.mock('../screens/boot/splash_screen', () => ({
   SplashScreen: () => <p>Splash</p>,
@@ -18,17 +19,32 @@ vi.mock('../remote/tv_debug_dpad', () => ({
 
 afterEach(() => vi.unstubAllGlobals());
 
+function stubMatchMedia() {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
+}
+
 describe('QuranApp', () => {
   it('keeps the screens up when the toast host or the D-pad overlay throws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
+    stubMatchMedia();
     render(<QuranApp />);
     expect(await screen.findByText('Splash')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("takes the page's backdrop away in the commit that draws its first screen", () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stubMatchMedia();
+    const backdrop = document.createElement('div');
+    backdrop.id = BOOT_BACKDROP_ID;
+    document.body.append(backdrop);
+    const { container } = render(<QuranApp />);
+    expect(container.textContent).toContain('Splash');
+    expect(document.getElementById(BOOT_BACKDROP_ID)).toBeNull();
   });
 });

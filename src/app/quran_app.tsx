@@ -18,6 +18,7 @@ import { ToastHost } from '../widgets/toast_host';
 import { TvDebugDpad } from '../remote/tv_debug_dpad';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
 import { useSystemDarkMode } from '../utils/use_system_dark_mode';
+import { dropBootBackdrop } from './boot_backdrop';
 
 /** Supported languages are Arabic and English; any other stored code shows English. */
 function resolvedLanguage(code: string): 'ar' | 'en' {
@@ -37,6 +38,9 @@ function AppRoot() {
     [brightness, direction, language],
   );
   const texts = lookupAppLocalizations(language);
+
+  // Before the first frame with the app's own screen in it.
+  useLayoutEffect(dropBootBackdrop, []);
 
   useLayoutEffect(() => {
     const html = document.documentElement;
