@@ -14,14 +14,16 @@
 //   browser's long-task mark), worst of the cold starts;
 // - the splash's hand-over: from the end of its "Ready!" to that first focus
 //   (the moment the user waits on once the splash is done; no aim);
-// - the same four for cold starts in Chromium driven over its debugging pipe
+// - the first paint: when the page first shows anything, the splash's
+//   background drawn by the page itself before any script runs (no aim);
+// - the same five for cold starts in Chromium driven over its debugging pipe
 //   with no DevTools domain on the page, as a user's browser runs it: the
 //   hooks Playwright puts on the page's scripts make V8 parse the whole main
 //   bundle again while it loads (see bench_plain_starts.mjs);
-// - the same four for the app started again in one browser profile, as an
+// - the same five for the app started again in one browser profile, as an
 //   installed app starts every day: its files cached, its service worker in
 //   place and whatever the engine keeps of the scripts' earlier runs; the
-//   first two starts of that profile only warm it up; and those four again
+//   first two starts of that profile only warm it up; and those five again
 //   with no DevTools domain on the page;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved, once the service worker's first
@@ -208,6 +210,7 @@ function installProbe({ shell }) {
     longTasks: [],
     longestStartTask: null,
     readyAt: null,
+    firstPaintAt: null,
     playback: null,
   };
   window.__benchProbe = probe;
@@ -247,6 +250,7 @@ function installProbe({ shell }) {
     // The task that placed the focus is still running: the browser reports
     // it once it has ended, and its observers hear of it a little later.
     setTimeout(() => {
+      probe.firstPaintAt = performance.getEntriesByName('first-paint')[0]?.startTime ?? null;
       probe.longestStartTask = Math.max(
         0,
         ...probe.longTasks.filter((task) => task.start < probe.firstFocusAt).map((t) => t.duration),
@@ -421,6 +425,7 @@ async function startApp(context, baseUrl) {
     target: window.__benchProbe.firstFocusTarget,
     urls: window.__benchProbe.loadedUrls,
     readyAt: window.__benchProbe.readyAt,
+    firstPaintAt: window.__benchProbe.firstPaintAt,
   }));
   return { page, cdp, errors, first, splashWaitMs: splashWaitOf(splashBootMs) };
 }
@@ -487,6 +492,7 @@ async function plainStarts(executablePath, baseUrl, again = false) {
         target: report.target,
         urls: [],
         readyAt: report.readyAt,
+        firstPaintAt: report.firstPaintAt,
       },
       splashWaitMs: splashWaitOf(report.splashBootMs),
       errors: report.errors,
@@ -502,6 +508,7 @@ function startFigures(run) {
     handOverMs:
       run.first.readyAt === null ? null : run.first.at - run.first.readyAt - SPLASH_READY_HOLD_MS,
     longestTask: run.first.longestTask,
+    firstPaintMs: run.first.firstPaintAt,
     target: run.first.target,
     urls: run.first.urls,
     errors: run.errors,
@@ -735,7 +742,14 @@ function startRows(runs, splashNote, labels) {
   const waitMs = runs.map((run) => run.totalMs);
   const longest = Math.max(...runs.map((run) => run.longestTask ?? 0));
   const handOverMs = runs.map((run) => run.handOverMs).filter((value) => value !== null);
+  const firstPaintMs = runs.map((run) => run.firstPaintMs).filter((value) => value !== null);
   return [
+    [
+      `${labels.firstPaint} (median of ${firstPaintMs.length})`,
+      firstPaintMs.length ? `${range(firstPaintMs)})` : 'no paint reported',
+      '',
+      met(null),
+    ],
     [
       `${labels.first} (median of ${runs.length})`,
       `${range(firstMs)}${splashNote})`,
@@ -871,24 +885,28 @@ async function main() {
         met(null),
       ],
       ...startRows(starts, splashNote, {
+        firstPaint: 'Navigation to the first paint',
         first: "Navigation to the shell's first focus",
         wait: 'The same as the user waits, splash included',
         longest: 'Longest main-thread task to first focus',
         handOver: 'The splash\'s hand-over: end of "Ready!" to first focus',
       }),
       ...startRows(plain, splashNote, {
+        firstPaint: "Cold, as a user's browser runs it: first paint",
         first: "Cold, as a user's browser runs it: first focus",
         wait: "Cold, as a user's browser runs it: user's wait",
         longest: "Cold, as a user's browser runs it: longest task",
         handOver: "Cold, as a user's browser runs it: the splash's hand-over",
       }),
       ...startRows(repeats, splashNote, {
+        firstPaint: 'Started again in one profile: first paint',
         first: 'Started again in one profile: first focus',
         wait: 'Started again: as the user waits, splash included',
         longest: 'Started again: longest main-thread task',
         handOver: "Started again: the splash's hand-over",
       }),
       ...startRows(plainRepeats, splashNote, {
+        firstPaint: "Started again, as a user's browser runs it: first paint",
         first: "Started again, as a user's browser runs it: first focus",
         wait: "Started again, as a user's browser runs it: user's wait",
         longest: "Started again, as a user's browser runs it: longest task",

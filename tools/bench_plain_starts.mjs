@@ -78,6 +78,7 @@ function reportFirstFocus({ beaconUrl, splashBootLine }) {
       target: probe.firstFocusTarget,
       splashBootMs,
       readyAt: probe.readyAt ?? null,
+      firstPaintAt: probe.firstPaintAt ?? null,
       errors,
     };
     navigator.sendBeacon(beaconUrl, JSON.stringify(figures));
