@@ -218,21 +218,22 @@ async function main() {
   try {
     const size = fixtures.fixtures[0].size;
     const data = readFileSync(join(fixturesDir, 'bench.mp3'));
-    let first = true;
-    for (const mbps of SPEEDS) {
-      for (const link of ['emulated', 'paced']) {
-        if (!first) console.log('');
-        first = false;
-        if (link === 'emulated') {
-          await measure({ executablePath, mbps, link, base, size, pageUrl: page.url });
-          continue;
-        }
-        const paced = await startPacedFileServer({ data, mbps, latencyMs: LATENCY_MS });
-        try {
-          await measure({ executablePath, mbps, link, base: paced.url, size, pageUrl: page.url });
-        } finally {
-          await paced.close();
-        }
+    const runs = SPEEDS.flatMap((mbps) => ['emulated', 'paced'].map((link) => ({ mbps, link })));
+    for (const [i, { mbps, link }] of runs.entries()) {
+      if (i > 0) console.log('');
+      const paced =
+        link === 'paced' ? await startPacedFileServer({ data, mbps, latencyMs: LATENCY_MS }) : null;
+      try {
+        await measure({
+          executablePath,
+          mbps,
+          link,
+          base: paced?.url ?? base,
+          size,
+          pageUrl: page.url,
+        });
+      } finally {
+        await paced?.close();
       }
     }
   } finally {
