@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuranApp } from './quran_app';
 import { BOOT_BACKDROP_ID } from './boot_backdrop';
@@ -11,8 +11,10 @@ vi.mock('../widgets/toast_host', () => ({
     throw new Error('toast host broke');
   },
 }));
+const dpad = vi.hoisted(() => ({ built: false }));
 vi.mock('../remote/tv_debug_dpad', () => ({
   TvDebugDpad: () => {
+    dpad.built = true;
     throw new Error('overlay broke');
   },
 }));
@@ -34,6 +36,9 @@ describe('QuranApp', () => {
     stubMatchMedia();
     render(<QuranApp />);
     expect(await screen.findByText('Splash')).not.toBeNull();
+    // The D-pad is built once the first frame is painted.
+    await waitFor(() => expect(dpad.built).toBe(true));
+    expect(screen.getByText('Splash')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
 import { TvDebugDpad } from '../remote/tv_debug_dpad';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
+import { AfterFirstPaint } from '../widgets/after_first_paint';
 import { useSystemDarkMode } from '../utils/use_system_dark_mode';
 import { dropBootBackdrop } from './boot_backdrop';
 
@@ -63,7 +64,9 @@ function AppRoot() {
           </ViewErrorBoundary>
           {/* An overlay that fails goes away on its own; the screens stay. */}
           <ViewErrorBoundary fallback={null}>
-            <TvDebugDpad />
+            <AfterFirstPaint>
+              <TvDebugDpad />
+            </AfterFirstPaint>
           </ViewErrorBoundary>
           <ViewErrorBoundary fallback={null}>
             <ToastHost />
