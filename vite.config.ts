@@ -169,8 +169,13 @@ const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_h
 export default defineConfig({
   plugins: [react(), serviceWorkerBuildId(), start.plugin, compileHints(START_CHUNK)],
   resolve: {
-    // The focus library's few lodash functions, without the rest of lodash.
+    // The styling library's prop filter without its one large pattern, and
+    // the focus library's few lodash functions, without the rest of lodash.
     alias: [
+      {
+        find: /^@emotion\/is-prop-valid$/,
+        replacement: fileURLToPath(new URL('./src/theme/is_prop_valid.ts', import.meta.url)),
+      },
       {
         find: /^lodash-es$/,
         replacement: fileURLToPath(
