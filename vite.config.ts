@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { muiNamedImports } from './tools/mui_named_imports.mjs';
+import { BOOT_CHUNK_PRELOADS_ID } from './src/app/boot_chunk_preloads';
 import { fileURLToPath } from 'node:url';
 
 // Unit tests run once in each of three time zones: one with summer time, one
@@ -163,11 +164,57 @@ function compileHints(startChunkName: string): Plugin {
   };
 }
 
+/**
+ * Lists in the page the preloads of the chunks the splash's boot loads, in a
+ * template the app moves into the head once it has asked for its first screen
+ * (`startBootChunkPreloads`).
+ */
+function bootChunkPreloads(chunkNames: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'sefra-boot-chunk-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.values(bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' && !file.isEntry && chunkNames.includes(file.name)
+            ? [file.fileName]
+            : [],
+        );
+        if (files.length < chunkNames.length) {
+          this.warn(`Found ${files.length} of the ${chunkNames.length} chunks the boot loads`);
+        }
+        return [
+          {
+            tag: 'template',
+            attrs: { id: BOOT_CHUNK_PRELOADS_ID },
+            children: files.sort().map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            })),
+            injectTo: 'body' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 const START_CHUNK = 'start';
 const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx']);
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuildId(), start.plugin, compileHints(START_CHUNK)],
+  plugins: [
+    react(),
+    serviceWorkerBuildId(),
+    start.plugin,
+    compileHints(START_CHUNK),
+    bootChunkPreloads([START_CHUNK, 'cloud_sdk']),
+  ],
   resolve: {
     // The styling library's prop filter without its one large pattern, and
     // the focus library's few lodash functions, without the rest of lodash.

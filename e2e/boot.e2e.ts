@@ -101,6 +101,38 @@ test('the brand backdrop shows while the scripts load, and the splash takes its 
   await waitPastSplash(page);
 });
 
+test("the boot's chunks are fetched with the first screen, before the boot asks, and once", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/^(start|cloud_sdk)-.*\.js$/.test(file)) requested.push(file);
+  });
+  // On a stopped clock the boot never begins: it waits for a timer first.
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect
+    .poll(() => requested.map((file) => file.split('-')[0]).sort())
+    .toEqual(['cloud_sdk', 'start']);
+  await expect(page.getByTestId('splash-status')).toHaveText('');
+
+  await page.clock.resume();
+  await waitPastSplash(page);
+  const preloads = await page.evaluate(() => ({
+    template: document.getElementById('boot-chunk-preloads') !== null,
+    // The pages' own preloads follow once the first screen shows.
+    files: [...document.head.querySelectorAll('link[rel="modulepreload"]')]
+      .map((link) => new URL((link as HTMLLinkElement).href).pathname.split('/').pop() ?? '')
+      .filter((file) => /^(start|cloud_sdk)-/.test(file)),
+  }));
+  expect(preloads.template).toBe(false);
+  // The boot's own loads found the files the preloads had fetched.
+  expect(requested.sort()).toEqual(preloads.files.sort());
+});
+
 test('a first start leads through TV onboarding to the home shell, and not again', async ({
   page,
 }) => {

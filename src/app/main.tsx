@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuranApp } from './quran_app';
 import { afterFirstScreen } from './after_first_screen';
+import { startBootChunkPreloads } from './boot_chunk_preloads';
 import { registerAppPages } from './lazy_pages';
 import { exposeBrowserTestOpeners } from './browser_test_openers';
 import { preloadLazyPages } from '../navigation/lazy_page';
@@ -31,6 +32,9 @@ async function main(): Promise<void> {
       <QuranApp />
     </StrictMode>,
   );
+  // The splash's boot asks for them once the splash is drawn; by then they
+  // have been fetched and compiled beside its build.
+  startBootChunkPreloads();
 
   // The other pages' and tabs' chunks load once the splash has given way to
   // the first screen, one at a time while the browser is idle. The service
