@@ -34,12 +34,13 @@ describe('QuranApp', () => {
   it('keeps the screens up when the toast host or the D-pad overlay throws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     stubMatchMedia();
-    render(<QuranApp />);
+    const { unmount } = render(<QuranApp />);
     expect(await screen.findByText('Splash')).not.toBeNull();
     // The D-pad is built once the first frame is painted.
     await waitFor(() => expect(dpad.built).toBe(true));
     expect(screen.getByText('Splash')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+    unmount();
   });
 
   it("takes the page's backdrop away in the commit that draws its first screen", () => {
@@ -48,8 +49,10 @@ describe('QuranApp', () => {
     const backdrop = document.createElement('div');
     backdrop.id = BOOT_BACKDROP_ID;
     document.body.append(backdrop);
-    const { container } = render(<QuranApp />);
+    const { container, unmount } = render(<QuranApp />);
     expect(container.textContent).toContain('Splash');
     expect(document.getElementById(BOOT_BACKDROP_ID)).toBeNull();
+    // What waits for the first frame is not left to run after the test.
+    unmount();
   });
 });
