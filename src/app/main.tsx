@@ -32,8 +32,9 @@ async function main(): Promise<void> {
       <QuranApp />
     </StrictMode>,
   );
-  // The splash's boot asks for them once the splash is drawn; by then they
-  // have been fetched and compiled beside its build.
+  // The chunks the splash's boot loads first: it asks for them once the
+  // splash is drawn, and by then they have been fetched and compiled beside
+  // the splash's build.
   startBootChunkPreloads();
 
   // The other pages' and tabs' chunks load once the splash has given way to

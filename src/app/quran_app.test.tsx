@@ -36,7 +36,7 @@ describe('QuranApp', () => {
     stubMatchMedia();
     const { unmount } = render(<QuranApp />);
     expect(await screen.findByText('Splash')).not.toBeNull();
-    // The D-pad is built once the first frame is painted.
+    // The D-pad is built once the first frame is painted and the browser is idle.
     await waitFor(() => expect(dpad.built).toBe(true));
     expect(screen.getByText('Splash')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
