@@ -340,9 +340,11 @@ function installPlaybackProbe() {
     return play.apply(this, args);
   };
   probe.armPlayback = () => {
-    probe.playback = { enterAt: null, playingAt: null, result: null };
-    probe.playback.done = new Promise((resolve) => (probe.playback.resolve = resolve));
-    setTimeout(() => probe.playback.resolve(null), 20_000);
+    const run = { enterAt: null, playingAt: null, result: null };
+    run.done = new Promise((resolve) => (run.resolve = resolve));
+    probe.playback = run;
+    // Gives up on this run only: a later run has a limit of its own.
+    setTimeout(() => run.resolve(null), 20_000);
   };
   window.addEventListener(
     'keydown',
