@@ -53,16 +53,17 @@ export class FirebaseConfig {
 
   private static async _init(): Promise<void> {
     try {
-      const { initializeApp, getAuth, connectAuthEmulator } = await loadCloudSdk();
+      const { initializeApp, startAuth, connectAuthEmulator } = await loadCloudSdk();
       const options = FirebaseConfig._options;
       const { authEmulatorHost, ...appOptions } = options;
       const app = FirebaseConfig._app ?? initializeApp(appOptions);
       FirebaseConfig._app = app;
-      const auth = FirebaseConfig._auth ?? getAuth(app);
-      if (authEmulatorHost && !FirebaseConfig._auth) {
+      // The client exists once per app: a second start reuses it.
+      const auth = FirebaseConfig._auth ?? startAuth(app);
+      FirebaseConfig._auth = auth;
+      if (authEmulatorHost && !auth.emulatorConfig) {
         connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
       }
-      FirebaseConfig._auth = auth;
       FirebaseConfig._initialized = true;
       console.log(`${TAG}Firebase initialised successfully`);
     } catch (error) {
