@@ -133,6 +133,34 @@ test("the boot's chunks are fetched with the first screen, before the boot asks,
   expect(requested.sort()).toEqual(preloads.files.sort());
 });
 
+test.describe('on an Android TV', () => {
+  // The account SDK treats any Android browser as a mobile one.
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 12; BRAVIA 4K Build/STT2.230328.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
+  });
+
+  test("the start asks nothing of any server but the app's own", async ({ page, baseURL }) => {
+    const own = new URL(baseURL ?? '/').hostname;
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { hostname } = new URL(request.url());
+      if (hostname !== own && hostname !== '127.0.0.1' && hostname !== 'localhost') {
+        outside.push(request.url());
+      }
+    });
+    const cloud: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[FirebaseConfig]')) cloud.push(message.text());
+    });
+    await page.goto('/');
+    // The splash waits for the account client's start, the session included.
+    await waitPastSplash(page);
+    expect(cloud).toEqual(['[FirebaseConfig] Firebase initialised successfully']);
+    expect(outside).toEqual([]);
+  });
+});
+
 test('a first start leads through TV onboarding to the home shell, and not again', async ({
   page,
 }) => {
