@@ -29,8 +29,9 @@ export {
  * The app's account client: the SDK's browser stores in the SDK's own order,
  * so the sessions users already have are found where they are. It leaves out
  * the SDK's pop-up and redirect sign-in, which the app never uses (Google's
- * sign-in hands its tokens to `signInWithCredential`): with it, every start
- * also looked for a pending redirect result, and its code came with the SDK.
+ * sign-in hands its tokens to `signInWithCredential`): on Android browsers
+ * that part loads Google's script loader at every start, and the session
+ * restore waits for it.
  */
 export function startAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, {
