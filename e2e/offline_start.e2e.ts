@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startHeldPageServer } from './support/held_page_server';
 
 /** Waits until the service worker controls the page and has cached the page's own files. */
 async function waitForInstalledWorker(page: Page): Promise<string[]> {
@@ -93,4 +94,30 @@ test('the build files come from the cache, the page from the network', async ({
   expect(network.filter((url) => cachedBuildFiles.includes(url))).toEqual([]);
   expect(network.some((url) => new URL(url).pathname === '/')).toBe(true);
   expect(preloaded.map((url) => new URL(url).pathname)).toEqual(['/']);
+});
+
+test('a network that takes the page request and never answers: the cached page answers', async ({
+  page,
+}) => {
+  const server = await startHeldPageServer('dist');
+  try {
+    await page.addInitScript(() => localStorage.setItem('sefra.onboarding_complete', 'true'));
+    await page.goto(server.url);
+    await expect(page.getByTestId('tab-quran')).toBeFocused();
+    await waitForInstalledWorker(page);
+
+    server.holdPage();
+    await page.reload({ waitUntil: 'commit', timeout: 15_000 });
+    await expect(page.getByTestId('tab-quran')).toBeFocused({ timeout: 15_000 });
+    await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+    expect(server.held()).toBeGreaterThan(0);
+
+    // The network's late answer becomes the copy the next start finds.
+    await server.release('<!-- late -->');
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.match('/'))?.text()) ?? ''))
+      .toContain('<!-- late -->');
+  } finally {
+    await server.close();
+  }
 });

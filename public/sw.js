@@ -2,7 +2,10 @@
 // downloads live in the app's file storage and streams always go to the network.
 //
 // The page itself comes from the network first, so a new build is picked up
-// at once; the cached copy answers offline. Its request goes out while the
+// at once; the cached copy answers offline, and also when the network has not
+// answered within a few seconds (a network that takes the request and never
+// answers, as a Wi-Fi with no way out can, would otherwise hold the start for
+// as long as the browser waits). Its request goes out while the
 // worker starts up (navigation preload), not once the worker runs. The
 // build's scripts and styles have the hash of their content in their names,
 // so a cached copy is always the right one: they are answered from the cache
@@ -65,14 +68,34 @@ async function fromCacheFirst(event) {
   return response;
 }
 
-async function fromNetworkFirst(event, key) {
-  try {
+/** How long a network-first request waits for the network before a cached copy answers. */
+const NETWORK_WAIT_MS = 3000;
+
+function fromNetworkFirst(event, key) {
+  const network = (async () => {
     const response = (await event.preloadResponse) ?? (await fetch(event.request));
     keep(event, key, response);
     return response;
-  } catch {
-    return (await caches.match(key, { ignoreVary: true })) ?? Response.error();
-  }
+  })();
+  // The worker stays up until the network answers, so a late answer still
+  // replaces the cached copy for the next start.
+  event.waitUntil(network.catch(() => undefined));
+  const cached = () => caches.match(key, { ignoreVary: true });
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (response) => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      resolve(response);
+    };
+    const timer = setTimeout(async () => {
+      const hit = await cached();
+      // With no copy to give, the network is waited for as long as it takes.
+      if (hit) answer(hit);
+    }, NETWORK_WAIT_MS);
+    network.then(answer, async () => answer((await cached()) ?? Response.error()));
+  });
 }
 
 /** The build's own files, named after their content (not the images under /assets/images/). */
