@@ -81,20 +81,16 @@ function fromNetworkFirst(event, key) {
   // replaces the cached copy for the next start.
   event.waitUntil(network.catch(() => undefined));
   const cached = () => caches.match(key, { ignoreVary: true });
+  // The first answer wins: a promise resolves once.
   return new Promise((resolve) => {
-    let answered = false;
-    const answer = (response) => {
-      if (answered) return;
-      answered = true;
-      clearTimeout(timer);
-      resolve(response);
-    };
     const timer = setTimeout(async () => {
       const hit = await cached();
       // With no copy to give, the network is waited for as long as it takes.
-      if (hit) answer(hit);
+      if (hit) resolve(hit);
     }, NETWORK_WAIT_MS);
-    network.then(answer, async () => answer((await cached()) ?? Response.error()));
+    network
+      .finally(() => clearTimeout(timer))
+      .then(resolve, async () => resolve((await cached()) ?? Response.error()));
   });
 }
 

@@ -16,6 +16,11 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+function send(response: ServerResponse, type: string, body: string | Buffer): void {
+  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  response.end(body);
+}
+
 export interface HeldPageServer {
   readonly url: string;
   /** From now on the page's requests get no answer. */
@@ -43,13 +48,7 @@ export async function startHeldPageServer(root: string): Promise<HeldPageServer>
       return;
     }
     readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-cache',
-        });
-        response.end(body);
-      },
+      (body) => send(response, TYPES[extname(file)] ?? 'application/octet-stream', body),
       () => response.writeHead(404).end(),
     );
   });
@@ -65,10 +64,7 @@ export async function startHeldPageServer(root: string): Promise<HeldPageServer>
     release: async (extra) => {
       hold = false;
       const page = await readFile(join(base, 'index.html'), 'utf8');
-      for (const response of holding.splice(0)) {
-        response.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-cache' });
-        response.end(page + extra);
-      }
+      for (const response of holding.splice(0)) send(response, TYPES['.html']!, page + extra);
     },
     close: () =>
       new Promise<void>((resolve) => {
