@@ -3,7 +3,7 @@
 // what the app asks of the audio element.
 import { expect, type Page } from '@playwright/test';
 import { FIXTURE_SERVER } from './fixture_server';
-import { pressUntilFocused } from './focus';
+import { expectFocus, pressUntilFocused } from './focus';
 
 /** A media key the keyboard layout lacks, sent the way a remote's browser sends it. */
 export async function sendMediaKey(page: Page, key: string): Promise<void> {
@@ -28,7 +28,6 @@ export async function expectPlaying(page: Page, playing: boolean): Promise<void>
 }
 
 const isReciterTile = (id: string) => id.startsWith('tv-reciter-tile-');
-const isSurahRow = (id: string) => id.startsWith('tv-surah-row-');
 
 /** TV: from the rail into the grid, a reciter, a surah: playback starts and the player opens. */
 export async function playFirstSurah(page: Page, towardsContent: 'ArrowLeft' | 'ArrowRight') {
@@ -39,7 +38,8 @@ export async function playFirstSurah(page: Page, towardsContent: 'ArrowLeft' | '
   await pressUntilFocused(page, 'ArrowDown', isReciterTile);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('surah-list-screen')).toBeVisible();
-  await pressUntilFocused(page, towardsContent, isSurahRow);
+  // The rows come once the list has faded in, and the first one takes the focus.
+  await expectFocus(page, 'tv-surah-row-1');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('player-detail-page')).toBeVisible();
   await expect(page.getByTestId('player-play-pause')).toBeFocused();
