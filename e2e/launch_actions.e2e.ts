@@ -39,7 +39,8 @@ test.describe('widget actions', () => {
   test('"resume_playback" plays the bookmarked surah from its position, on the shown tab', async ({
     page,
   }) => {
-    await seedPreferences(page, bookmarkPreferences);
+    // One surah repeating: the short test recordings would move on to the next surah.
+    await seedPreferences(page, { ...bookmarkPreferences, settings_repeat_mode: 'one' });
     await recordAudio(page);
     await page.goto('/?widget=resume_playback');
     await waitPastSplash(page);
