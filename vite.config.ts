@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { muiNamedImports } from './tools/mui_named_imports.mjs';
@@ -49,8 +49,8 @@ const cloudProject = {
 /**
  * Writes the build's id (from its page, which names every hashed entry file)
  * into the service worker, so each build installs a worker and a cache of its
- * own, and the list of the build's scripts, styles and fonts, which it
- * caches while it installs.
+ * own, and the lists of the build's scripts, styles and fonts and of its
+ * pictures, which it caches while it installs.
  */
 function serviceWorkerBuildId(): Plugin {
   // The fonts in the format Chromium asks for, in the scripts the app writes
@@ -75,11 +75,17 @@ function serviceWorkerBuildId(): Plugin {
       const worker = join(outDir, 'sw.js');
       const page = readFileSync(join(outDir, 'index.html'));
       const id = createHash('sha256').update(page).digest('hex').slice(0, 12);
+      const pictures = readdirSync(join(outDir, 'assets', 'images'), { recursive: true })
+        .map((name) => join(outDir, 'assets', 'images', String(name)))
+        .filter((path) => /\.(png|svg|webp|jpg)$/.test(path))
+        .map((path) => `/${relative(outDir, path).split(sep).join('/')}`)
+        .sort();
       writeFileSync(
         worker,
         readFileSync(worker, 'utf8')
           .replaceAll('__BUILD_ID__', id)
-          .replace('[/* __BUILD_FILES__ */]', JSON.stringify(files)),
+          .replace('[/* __BUILD_FILES__ */]', JSON.stringify(files))
+          .replace('[/* __PICTURE_FILES__ */]', JSON.stringify(pictures)),
       );
     },
   };

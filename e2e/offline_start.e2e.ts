@@ -27,6 +27,18 @@ function fontFaces(page: Page, status: FontFaceLoadStatus): Promise<string[]> {
   );
 }
 
+/** The reciters grid's tiles, and how many of them show their picture. */
+function drawnPictures(page: Page): Promise<{ tiles: number; drawn: number }> {
+  return page.evaluate(() => {
+    const tiles = [...document.querySelectorAll('[data-reciter-tile]')];
+    const drawn = tiles.filter((tile) => {
+      const picture = tile.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    return { tiles: tiles.length, drawn: drawn.length };
+  });
+}
+
 test('after one start online the app starts again with no network', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByTestId('tab-quran')).toBeFocused();
@@ -47,6 +59,11 @@ test('after one start online the app starts again with no network', async ({ pag
   await page.reload();
   await expect(page.getByTestId('tab-quran')).toBeFocused({ timeout: 15_000 });
   await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+  // Every reciter's picture shows, although the first start loaded them
+  // before the worker was in place (a tile whose picture fails has none).
+  await expect
+    .poll(() => drawnPictures(page), { timeout: 10_000 })
+    .toEqual({ tiles: 13, drawn: 13 });
   // Its text is drawn in the app's own fonts, not in a fallback.
   await expect
     .poll(() => fontFaces(page, 'loaded'), { timeout: 10_000 })

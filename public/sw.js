@@ -9,10 +9,11 @@
 // worker starts up (navigation preload), not once the worker runs. The
 // build's scripts and styles have the hash of their content in their names,
 // so a cached copy is always the right one: they are answered from the cache
-// first, without a trip to the network at every start. All of the build's scripts, styles and fonts,
-// and the files the page names, are cached while the worker installs: the
-// first start loads what it needs before the worker is in place, and the next
-// start, or a page opened later, must find its code and fonts with no network.
+// first, without a trip to the network at every start. All of the build's
+// scripts, styles, fonts and pictures, and the files the page names, are
+// cached while the worker installs: the first start loads what it needs
+// before the worker is in place, and the next start, or a page opened later,
+// must find its code, fonts and the reciters' pictures with no network.
 // The build writes its own id into the cache's name, and the list of its
 // files; a new build installs a new worker, which drops the caches of the
 // builds before it.
@@ -20,6 +21,9 @@ const CACHE = 'sefra-shell-__BUILD_ID__';
 
 /** The build's scripts, styles and fonts (empty when served unbuilt). */
 const BUILD_FILES = [/* __BUILD_FILES__ */];
+
+/** The pictures under /assets/images/ (empty when served unbuilt). */
+const PICTURE_FILES = [/* __PICTURE_FILES__ */];
 
 /** The files under /assets/ that the page names: its scripts, preloads, styles and icons. */
 function pageAssets(html) {
@@ -33,7 +37,7 @@ async function precache() {
   const page = await fetch('/', { cache: 'no-cache' });
   if (!page.ok) throw new Error(`The page answered ${page.status}`);
   const html = await page.clone().text();
-  await cache.addAll([...new Set([...BUILD_FILES, ...pageAssets(html)])]);
+  await cache.addAll([...new Set([...BUILD_FILES, ...PICTURE_FILES, ...pageAssets(html)])]);
   await cache.put('/', page);
   await cache.add('/manifest.webmanifest');
 }
