@@ -36,6 +36,24 @@ export async function expectFocus(page: Page, target: FocusTarget): Promise<void
     .toBe(true);
 }
 
+/**
+ * Waits until a control has the focus. While a page is still being built
+ * (its list comes once it has faded in) the focus rests on the page itself,
+ * and an arrow pressed then has nowhere to go; a user waits for the ring.
+ */
+async function expectFocusOnControl(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return !!active && active !== document.body && !active.hasAttribute('data-focus-scope');
+        }),
+      { message: 'the focus on a control, not on a page still being built' },
+    )
+    .toBe(true);
+}
+
 /** Presses `key` until the focus is on the target; fails after `max` presses. Returns the focused test id. */
 export async function pressUntilFocused(
   page: Page,
@@ -45,7 +63,9 @@ export async function pressUntilFocused(
 ): Promise<string> {
   for (let press = 0; press <= max; press++) {
     if (await focusMatches(page, target)) return focusedTestId(page);
-    if (press < max) await page.keyboard.press(key);
+    if (press === max) break;
+    await expectFocusOnControl(page);
+    await page.keyboard.press(key);
   }
   throw new Error(
     `The focus did not reach ${String(target)} after ${max} presses of ${key}; it is on ${await focusedTestId(page)}`,
