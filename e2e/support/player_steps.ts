@@ -51,6 +51,8 @@ export async function backToShell(page: Page) {
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('surah-list-screen')).toBeVisible();
   await page.keyboard.press('Escape');
+  // The list fades out over the shell, then goes.
+  await expect(page.getByTestId('surah-list-screen')).toHaveCount(0);
   await expect(page.getByTestId('mini-player')).toBeVisible();
 }
 
