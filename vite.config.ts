@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { muiNamedImports } from './tools/mui_named_imports.mjs';
@@ -76,9 +76,9 @@ function serviceWorkerBuildId(): Plugin {
       const page = readFileSync(join(outDir, 'index.html'));
       const id = createHash('sha256').update(page).digest('hex').slice(0, 12);
       const pictures = readdirSync(join(outDir, 'assets', 'images'), { recursive: true })
-        .map((name) => join(outDir, 'assets', 'images', String(name)))
-        .filter((path) => /\.(png|svg|webp|jpg)$/.test(path))
-        .map((path) => `/${relative(outDir, path).split(sep).join('/')}`)
+        .map((name) => String(name).split(sep).join('/'))
+        .filter((name) => /\.(png|svg|webp|jpg)$/.test(name))
+        .map((name) => `/assets/images/${name}`)
         .sort();
       writeFileSync(
         worker,
