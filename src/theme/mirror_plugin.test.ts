@@ -49,6 +49,9 @@ const rules = [
   '@keyframes k{from{transform:translateX(-100%);}to{transform:none;}}',
   '@supports (display:grid){.a{display:grid;}}',
   '.a{/* @noflip */margin-left:4px;}',
+  '.a{color:red;&:hover{margin-left:2px;}}.b{opacity:1;& .c{opacity:0;}}',
+  '.a{color:red;@media (min-width:600px){margin-left:2px;}}',
+  '@media (min-width:600px){@supports (display:grid){.a{left:0;}}}',
 ];
 
 describe('mirrorPlugin', () => {

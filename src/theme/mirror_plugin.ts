@@ -7,7 +7,10 @@
 // be something the mirror rewrites: a direction word, a cursor, a
 // translation, a first shadow offset other than zero, a radius or a property
 // with several values (which trade places), or a background percentage.
-import type { Element, Middleware } from 'stylis';
+// The mirror turns whole rules, keyframes and supports blocks; every other
+// element (a declaration, a media block) passes through it untouched, so
+// those are not read at all.
+import { KEYFRAMES, RULESET, SUPPORTS, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
@@ -41,7 +44,10 @@ function mentionsMirrorable(element: Element): boolean {
   return Array.isArray(element.children) && element.children.some(mentionsMirrorable);
 }
 
+/** The kinds of element the mirror rewrites. */
+const TURNED_TYPES: ReadonlySet<string> = new Set([RULESET, KEYFRAMES, SUPPORTS]);
+
 export const mirrorPlugin: Middleware = (element, index, children, callback) => {
-  if (!mentionsMirrorable(element)) return undefined;
+  if (!TURNED_TYPES.has(element.type) || !mentionsMirrorable(element)) return undefined;
   return rtlPlugin(element, index, children, callback);
 };
