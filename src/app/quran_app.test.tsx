@@ -43,15 +43,24 @@ describe('QuranApp', () => {
     unmount();
   });
 
-  it("takes the page's backdrop away in the commit that draws its first screen", () => {
+  it("takes the page's backdrop away in the commit that draws its first screen", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     stubMatchMedia();
     const backdrop = document.createElement('div');
     backdrop.id = BOOT_BACKDROP_ID;
     document.body.append(backdrop);
-    const { container, unmount } = render(<QuranApp />);
-    expect(container.textContent).toContain('Splash');
+    // The app builds its frame first and its first screen in the next commit:
+    // taken away with the frame, the backdrop would leave a frame with neither.
+    const screenAtRemoval: boolean[] = [];
+    const remove = backdrop.remove.bind(backdrop);
+    backdrop.remove = () => {
+      screenAtRemoval.push(document.body.textContent.includes('Splash'));
+      remove();
+    };
+    const { unmount } = render(<QuranApp />);
+    expect(await screen.findByText('Splash')).not.toBeNull();
     expect(document.getElementById(BOOT_BACKDROP_ID)).toBeNull();
+    expect(screenAtRemoval).toEqual([true]);
     // What waits for the first frame is not left to run after the test.
     unmount();
   });

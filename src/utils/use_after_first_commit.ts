@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False while a component's first build is committed, true from the build
+ * after it, which runs in a task of its own once that commit's effects have
+ * run. A first build that holds a lot of code run for the first time can so
+ * be cut in two, each part short enough not to hold up the page.
+ */
+export function useAfterFirstCommit(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    // A message is answered in a task of its own, with no minimum delay.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => setAfter(true);
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  }, []);
+  return after;
+}
