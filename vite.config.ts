@@ -92,14 +92,22 @@ function serviceWorkerBuildId(): Plugin {
 }
 
 /**
- * The code the splash loads while it shows (the services and the home shell)
- * as one chunk. Left to itself, the bundler cuts out of it a chunk for every
- * set of pages that shares a module with it: some forty small files, each
- * with its own imports and exports. The modules of the main bundle stay
- * there. Views import MUI's components by name from its index, which names
- * every component: the names each module imports say which ones it uses.
+ * The modules `roots` import, and the modules those import, as one chunk:
+ * the code the splash loads while it shows (the services and the home
+ * shell), and the views the app's root is built from. Left to itself, the
+ * bundler cuts out of the first a chunk for every set of pages that shares a
+ * module with it: some forty small files, each with its own imports and
+ * exports. The modules of the main bundle stay there. Views import MUI's
+ * components by name from its index, which names every component: the names
+ * each module imports say which ones it uses. MUI's own modules import each
+ * other through its folders' indexes, which name more than the app uses
+ * (the input classes the theme's densities name, among them): those come
+ * along, and they load before the first screen either way.
  */
-function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: string) => boolean } {
+function oneChunk(
+  name: string,
+  roots: readonly string[],
+): { plugin: Plugin; holds: (id: string) => boolean } {
   const muiIndex = fileURLToPath(
     new URL('./node_modules/@mui/material/index.mjs', import.meta.url),
   );
@@ -107,7 +115,7 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
   const muiNames = new Map<string, string[]>();
   const held = new Set<string>();
   const plugin: Plugin = {
-    name: 'sefra-start-chunk',
+    name: `sefra-${name}-chunk`,
     apply: 'build',
     transform(code, id) {
       if (id.includes('/src/') && !id.includes('/node_modules/')) {
@@ -122,7 +130,7 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
       );
       // Without them the bundler's own chunks stand in: the app still works.
       if (queue.length < roots.length) {
-        this.warn(`The start chunk found ${queue.length} of its ${roots.length} modules`);
+        this.warn(`The ${name} chunk found ${queue.length} of its ${roots.length} modules`);
       }
       for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
         if (held.has(id)) continue;
@@ -141,7 +149,7 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
 }
 
 /**
- * Marks the main bundle and the start chunk for the engine to compile every
+ * Marks the main bundle, the views' chunk and the start chunk for the engine to compile every
  * function while it loads them, on its background threads: nearly all of
  * their code runs at start. Without the mark, some 1,700 functions were each
  * compiled on the main thread at their first call (95 ms on this machine,
@@ -149,13 +157,13 @@ function startChunk(roots: readonly string[]): { plugin: Plugin; holds: (id: str
  * file, so it goes in once the bundler has written the chunk; engines that do
  * not know it skip it.
  */
-function compileHints(startChunkName: string): Plugin {
+function compileHints(chunkNames: readonly string[]): Plugin {
   return {
     name: 'sefra-compile-hints',
     apply: 'build',
     writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && (file.isEntry || file.name === startChunkName)) {
+        if (file.type === 'chunk' && (file.isEntry || chunkNames.includes(file.name))) {
           const path = join(options.dir ?? 'dist', file.fileName);
           writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
           // A source map, when the build writes one, starts one line lower.
@@ -210,15 +218,56 @@ function bootChunkPreloads(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preloads from the page's head the chunk of the views, which the entry asks
+ * for as it starts: it is fetched and compiled beside the main bundle.
+ */
+function viewsChunkPreload(chunkName: string): Plugin {
+  let base = '/';
+  return {
+    name: 'sefra-views-chunk-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const file = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && chunk.name === chunkName,
+        );
+        if (!file) {
+          this.warn(`Found no chunk named ${chunkName} to preload`);
+          return [];
+        }
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file.fileName}` },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+const VIEWS_CHUNK = 'views';
+const views = oneChunk(VIEWS_CHUNK, ['/src/app/quran_app.tsx']);
 const START_CHUNK = 'start';
-const start = startChunk(['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx']);
+const start = oneChunk(START_CHUNK, [
+  '/src/app/app_services.ts',
+  '/src/screens/home/sefra_home_shell.tsx',
+]);
 
 export default defineConfig({
   plugins: [
     react(),
     serviceWorkerBuildId(),
+    views.plugin,
     start.plugin,
-    compileHints(START_CHUNK),
+    compileHints([VIEWS_CHUNK, START_CHUNK]),
+    viewsChunkPreload(VIEWS_CHUNK),
     bootChunkPreloads([START_CHUNK, 'cloud_sdk']),
   ],
   resolve: {
@@ -245,7 +294,15 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What the page loads at once stays in the main bundle.
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            // The views the app's root is built from, which the entry loads
+            // (and the page preloads) so that they are evaluated apart.
+            {
+              name: VIEWS_CHUNK,
+              test: views.holds,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
             {
               name: START_CHUNK,
               test: start.holds,

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuranApp } from './quran_app';
 import { afterFirstScreen } from './after_first_screen';
 import { startBootChunkPreloads } from './boot_chunk_preloads';
 import { registerAppPages } from './lazy_pages';
@@ -11,8 +10,14 @@ import { SettingsService } from '../services/app/settings_service';
 import { preloadInterfaceFonts } from '../theme/fonts';
 import { installErrorHooks } from '../utils/error_hooks';
 import { PerfLogger } from '../utils/perf_logger';
+import { nextTask } from '../utils/next_task';
 
 async function main(): Promise<void> {
+  // The views (the themes, the styles, the splash) come in a chunk of their
+  // own, fetched with the page, and its modules are evaluated in a task of
+  // their own: evaluated with the rest of the app's, the modules took one
+  // task of 50-70 ms on a TV stick (CPU x4).
+  const views = import('./quran_app');
   installErrorHooks();
   registerAppPages();
   exposeBrowserTestOpeners();
@@ -21,12 +26,16 @@ async function main(): Promise<void> {
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
   PerfLogger.endTimer('startup.essentials');
   PerfLogger.endTimer('startup.total');
+  const { QuranApp } = await views;
+  // The views' modules have just been evaluated, in this task; the fonts'
+  // preload and the root's creation get a task of their own.
+  await nextTask();
   preloadInterfaceFonts(LocaleNotifier.storedLanguageCode());
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
-  // The splash's first build runs in one go: nothing on the page answers the
-  // user before it is drawn, and built in slices it was drawn 100 ms later
-  // (CPU x4), for the waits between the slices.
+  // The first build is not time-sliced: built in slices, the splash was drawn
+  // 100 ms later (CPU x4), for the waits between them. The root cuts it in
+  // two commits instead (see quran_app).
   createRoot(container).render(
     <StrictMode>
       <QuranApp />

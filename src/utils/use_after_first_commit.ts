@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { nextTask } from './next_task';
 
 /**
  * False while a component's first build is committed, true from the build
@@ -9,11 +10,13 @@ import { useEffect, useState } from 'react';
 export function useAfterFirstCommit(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    // A message is answered in a task of its own, with no minimum delay.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => setAfter(true);
-    channel.port2.postMessage(null);
-    return () => channel.port1.close();
+    let alive = true;
+    void nextTask().then(() => {
+      if (alive) setAfter(true);
+    });
+    return () => {
+      alive = false;
+    };
   }, []);
   return after;
 }
