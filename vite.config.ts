@@ -179,14 +179,19 @@ function compileHints(chunkNames: readonly string[]): Plugin {
 }
 
 /**
- * Lists in the page the preloads of the chunks the splash's boot loads, in a
- * template the app moves into the head once it has asked for its first screen
- * (`startBootChunkPreloads`).
+ * Lists in the page the preloads of chunks: in its head, those of the chunks
+ * the entry asks for as it starts (the views), fetched and compiled beside
+ * the main bundle; and those of the chunks the splash's boot loads, in a
+ * template the app moves into the head once it has asked for its first
+ * screen (`startBootChunkPreloads`).
  */
-function bootChunkPreloads(chunkNames: readonly string[]): Plugin {
+function chunkPreloads(chunks: {
+  readonly withPage: readonly string[];
+  readonly withBoot: readonly string[];
+}): Plugin {
   let base = '/';
   return {
-    name: 'sefra-boot-chunk-preloads',
+    name: 'sefra-chunk-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -194,57 +199,31 @@ function bootChunkPreloads(chunkNames: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const files = Object.values(bundle ?? {}).flatMap((file) =>
-          file.type === 'chunk' && !file.isEntry && chunkNames.includes(file.name)
-            ? [file.fileName]
-            : [],
-        );
-        if (files.length < chunkNames.length) {
-          this.warn(`Found ${files.length} of the ${chunkNames.length} chunks the boot loads`);
-        }
+        const filesOf = (names: readonly string[]) => {
+          const files = Object.values(bundle ?? {}).flatMap((file) =>
+            file.type === 'chunk' && !file.isEntry && names.includes(file.name)
+              ? [file.fileName]
+              : [],
+          );
+          if (files.length < names.length) {
+            this.warn(`Found ${files.length} of the chunks ${names.join(', ')}`);
+          }
+          return files.sort();
+        };
+        const preload = (file: string) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+        });
         return [
+          ...filesOf(chunks.withPage).map((file) => ({
+            ...preload(file),
+            injectTo: 'head' as const,
+          })),
           {
             tag: 'template',
             attrs: { id: BOOT_CHUNK_PRELOADS_ID },
-            children: files.sort().map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            })),
+            children: filesOf(chunks.withBoot).map(preload),
             injectTo: 'body' as const,
-          },
-        ];
-      },
-    },
-  };
-}
-
-/**
- * Preloads from the page's head the chunk of the views, which the entry asks
- * for as it starts: it is fetched and compiled beside the main bundle.
- */
-function viewsChunkPreload(chunkName: string): Plugin {
-  let base = '/';
-  return {
-    name: 'sefra-views-chunk-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const file = Object.values(bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && chunk.name === chunkName,
-        );
-        if (!file) {
-          this.warn(`Found no chunk named ${chunkName} to preload`);
-          return [];
-        }
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file.fileName}` },
-            injectTo: 'head' as const,
           },
         ];
       },
@@ -267,8 +246,7 @@ export default defineConfig({
     views.plugin,
     start.plugin,
     compileHints([VIEWS_CHUNK, START_CHUNK]),
-    viewsChunkPreload(VIEWS_CHUNK),
-    bootChunkPreloads([START_CHUNK, 'cloud_sdk']),
+    chunkPreloads({ withPage: [VIEWS_CHUNK], withBoot: [START_CHUNK, 'cloud_sdk'] }),
   ],
   resolve: {
     // The styling library's prop filter without its one large pattern, and
