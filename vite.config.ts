@@ -92,30 +92,30 @@ function serviceWorkerBuildId(): Plugin {
 }
 
 /**
- * The modules `roots` import, and the modules those import, as one chunk:
- * the code the splash loads while it shows (the services and the home
- * shell), and the views the app's root is built from. Left to itself, the
- * bundler cuts out of the first a chunk for every set of pages that shares a
- * module with it: some forty small files, each with its own imports and
- * exports. The modules of the main bundle stay there. Views import MUI's
+ * Chunks each made of the modules its roots import, and the modules those
+ * import: the code the splash loads while it shows (the services and the
+ * home shell), and the views the app's root is built from. Left to itself,
+ * the bundler cuts out of the first a chunk for every set of pages that
+ * shares a module with it: some forty small files, each with its own imports
+ * and exports. The modules of the main bundle stay there. Views import MUI's
  * components by name from its index, which names every component: the names
  * each module imports say which ones it uses. MUI's own modules import each
  * other through its folders' indexes, which name more than the app uses
  * (the input classes the theme's densities name, among them): those come
  * along, and they load before the first screen either way.
  */
-function oneChunk(
-  name: string,
-  roots: readonly string[],
-): { plugin: Plugin; holds: (id: string) => boolean } {
+function rootedChunks<Name extends string>(
+  rootsByChunk: Readonly<Record<Name, readonly string[]>>,
+): { plugin: Plugin; holds: (chunk: Name) => (id: string) => boolean } {
   const muiIndex = fileURLToPath(
     new URL('./node_modules/@mui/material/index.mjs', import.meta.url),
   );
   const muiDir = dirname(muiIndex);
   const muiNames = new Map<string, string[]>();
-  const held = new Set<string>();
+  const chunks = Object.entries(rootsByChunk) as [Name, readonly string[]][];
+  const held = new Map<Name, Set<string>>(chunks.map(([chunk]) => [chunk, new Set()]));
   const plugin: Plugin = {
-    name: `sefra-${name}-chunk`,
+    name: 'sefra-rooted-chunks',
     apply: 'build',
     transform(code, id) {
       if (id.includes('/src/') && !id.includes('/node_modules/')) {
@@ -124,38 +124,41 @@ function oneChunk(
       return null;
     },
     buildEnd() {
-      held.clear();
-      const queue = [...this.getModuleIds()].filter((id) =>
-        roots.some((root) => id.endsWith(root)),
-      );
-      // Without them the bundler's own chunks stand in: the app still works.
-      if (queue.length < roots.length) {
-        this.warn(`The ${name} chunk found ${queue.length} of its ${roots.length} modules`);
-      }
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        if (held.has(id)) continue;
-        held.add(id);
-        for (const name of muiNames.get(id) ?? []) {
-          const component = join(muiDir, name, 'index.mjs');
-          if (this.getModuleInfo(component)) queue.push(component);
-        }
-        queue.push(
-          ...(this.getModuleInfo(id)?.importedIds ?? []).filter((dep) => dep !== muiIndex),
+      for (const [chunk, roots] of chunks) {
+        const modules = held.get(chunk)!;
+        modules.clear();
+        const queue = [...this.getModuleIds()].filter((id) =>
+          roots.some((root) => id.endsWith(root)),
         );
+        // Without them the bundler's own chunks stand in: the app still works.
+        if (queue.length < roots.length) {
+          this.warn(`The ${chunk} chunk found ${queue.length} of its ${roots.length} modules`);
+        }
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (modules.has(id)) continue;
+          modules.add(id);
+          for (const name of muiNames.get(id) ?? []) {
+            const component = join(muiDir, name, 'index.mjs');
+            if (this.getModuleInfo(component)) queue.push(component);
+          }
+          queue.push(
+            ...(this.getModuleInfo(id)?.importedIds ?? []).filter((dep) => dep !== muiIndex),
+          );
+        }
       }
     },
   };
-  return { plugin, holds: (id) => held.has(id) };
+  return { plugin, holds: (chunk) => (id) => held.get(chunk)!.has(id) };
 }
 
 /**
- * Marks the main bundle, the views' chunk and the start chunk for the engine to compile every
- * function while it loads them, on its background threads: nearly all of
- * their code runs at start. Without the mark, some 1,700 functions were each
- * compiled on the main thread at their first call (95 ms on this machine,
- * four times that on a TV stick). The mark is a comment that has to open the
- * file, so it goes in once the bundler has written the chunk; engines that do
- * not know it skip it.
+ * Marks the main bundle, the views' chunk and the start chunk for the engine
+ * to compile every function while it loads them, on its background threads:
+ * nearly all of their code runs at start. Without the mark, some 1,700
+ * functions were each compiled on the main thread at their first call (95 ms
+ * on this machine, four times that on a TV stick). The mark is a comment that
+ * has to open the file, so it goes in once the bundler has written the chunk;
+ * engines that do not know it skip it.
  */
 function compileHints(chunkNames: readonly string[]): Plugin {
   return {
@@ -232,19 +235,17 @@ function chunkPreloads(chunks: {
 }
 
 const VIEWS_CHUNK = 'views';
-const views = oneChunk(VIEWS_CHUNK, ['/src/app/quran_app.tsx']);
 const START_CHUNK = 'start';
-const start = oneChunk(START_CHUNK, [
-  '/src/app/app_services.ts',
-  '/src/screens/home/sefra_home_shell.tsx',
-]);
+const rooted = rootedChunks({
+  [VIEWS_CHUNK]: ['/src/app/quran_app.tsx'],
+  [START_CHUNK]: ['/src/app/app_services.ts', '/src/screens/home/sefra_home_shell.tsx'],
+});
 
 export default defineConfig({
   plugins: [
     react(),
     serviceWorkerBuildId(),
-    views.plugin,
-    start.plugin,
+    rooted.plugin,
     compileHints([VIEWS_CHUNK, START_CHUNK]),
     chunkPreloads({ withPage: [VIEWS_CHUNK], withBoot: [START_CHUNK, 'cloud_sdk'] }),
   ],
@@ -277,13 +278,13 @@ export default defineConfig({
             // (and the page preloads) so that they are evaluated apart.
             {
               name: VIEWS_CHUNK,
-              test: views.holds,
+              test: rooted.holds(VIEWS_CHUNK),
               priority: 2,
               includeDependenciesRecursively: false,
             },
             {
               name: START_CHUNK,
-              test: start.holds,
+              test: rooted.holds(START_CHUNK),
               priority: 1,
               includeDependenciesRecursively: false,
             },
