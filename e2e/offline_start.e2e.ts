@@ -113,6 +113,47 @@ test('the build files come from the cache, the page from the network', async ({
   expect(preloaded.map((url) => new URL(url).pathname)).toEqual(['/']);
 });
 
+test('a start made again has the engine write no compiled code beside the cached scripts', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-quran')).toBeFocused();
+  await waitForInstalledWorker(page);
+
+  // The browser keeps compiled code beside a script the worker answers from
+  // its cache and never reads it back for a module script: writing it would
+  // be a long task of each start, on the page's main thread.
+  const cdp = await context.newCDPSession(page);
+  type TraceEvent = {
+    name: string;
+    args?: { data?: { url?: string; producedCacheSize?: number } };
+  };
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'v8', transferMode: 'ReportEvents' });
+  for (let start = 0; start < 2; start++) {
+    await page.reload();
+    await expect(page.getByTestId('tab-quran')).toBeFocused();
+    await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+  }
+  await cdp.send('Tracing.end');
+  await traced;
+
+  const scripts = events.filter(
+    ({ name, args }) =>
+      name === 'v8.compileModule' && /\/assets\/index-/.test(args?.data?.url ?? ''),
+  );
+  expect(scripts.length).toBe(2);
+  const written = events
+    .filter(({ name, args }) => name === 'v8.produceModuleCache' && args?.data?.producedCacheSize)
+    .map(({ args }) => `${args?.data?.url} ${args?.data?.producedCacheSize}`);
+  expect(written).toEqual([]);
+});
+
 test('a network that takes the page request and never answers: the cached page answers', async ({
   page,
 }) => {

@@ -62,11 +62,23 @@ function keep(event, key, response) {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.put(key, copy)));
 }
 
+/**
+ * A cached script's answer as a new response with the same body and headers.
+ * Beside a script answered straight from this cache the browser keeps the
+ * engine's compiled code, written on the page's main thread as it starts
+ * (some 55-60 ms for each large script on a TV stick), but it never reads that
+ * code back for a module script: the copy is not an answer it keeps code beside.
+ */
+async function scriptCopy(hit) {
+  const { status, statusText, headers } = hit;
+  return new Response(await hit.blob(), { status, statusText, headers });
+}
+
 async function fromCacheFirst(event) {
   // A script's request carries an Origin header that the cached copy's did
   // not; the file is the same whatever the answer varied on.
   const hit = await caches.match(event.request, { cacheName: CACHE, ignoreVary: true });
-  if (hit) return hit;
+  if (hit) return event.request.destination === 'script' ? scriptCopy(hit) : hit;
   const response = await fetch(event.request);
   keep(event, event.request, response);
   return response;
