@@ -82,17 +82,19 @@ function setOffset(plan: Plan, value: number): void {
 }
 
 /**
- * Centres `target` in each scrollable around it over `durationMs`. The sizes
- * are read in the next frame's animation callbacks, where the layout that
- * frame needs anyway is done once: read right at the focus change, they would
- * force a layout of their own between the focus look's change and the frame.
+ * Centres `target` in each scrollable around it over `durationMs`, from the
+ * frame after the one that draws the new focus. That first frame needs no
+ * layout (the ring only fades), so it comes as soon as it can; the sizes are
+ * read in the next frame's animation callbacks, where the layout they force
+ * is the only one, and the curve counts from the first frame.
  */
 export function scrollIntoCentre(target: HTMLElement, durationMs: number): void {
   if (typeof target.getBoundingClientRect !== 'function') return;
-  const startedAt = performance.now();
-  requestAnimationFrame((now) => {
-    if (!target.isConnected) return;
-    for (const plan of planFor(target)) animate(plan, startedAt, now, durationMs);
+  requestAnimationFrame((startedAt) => {
+    requestAnimationFrame((now) => {
+      if (!target.isConnected) return;
+      for (const plan of planFor(target)) animate(plan, startedAt, now, durationMs);
+    });
   });
 }
 
