@@ -49,11 +49,13 @@ interface Box {
   readonly height: number;
 }
 
-// Controls inside something hidden (display: none) have no box; NaN keeps
-// them out of every direction's candidates.
+// Controls inside something hidden (display: none) have no box: the browser
+// gives them an empty one at the origin, and NaN keeps them out of every
+// direction's candidates, as it does a control with no size at all. One read
+// a control, since the library reads every sibling's box on each press.
 function boxOf(node: HTMLElement | undefined): Box {
-  const rect = node?.getClientRects().length ? node.getBoundingClientRect() : null;
-  return rect
+  const rect = node?.getBoundingClientRect();
+  return rect && (rect.width > 0 || rect.height > 0)
     ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
     : { left: farAway, top: farAway, width: 0, height: 0 };
 }
