@@ -27,7 +27,8 @@
 //   with no DevTools domain on the page;
 // - the 95th percentile from an arrow press in the reciters grid to the next
 //   painted frame with the focus moved, once the service worker's first
-//   install is over (aim: one frame, 16.7 ms);
+//   install is over (aim: one frame, 16.7 ms), and the same along the rows
+//   of a surah list, the longest list a user walks, where a press scrolls;
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the
@@ -93,6 +94,11 @@ const HEAP_NOISE_PER_LIST = 10 * 1024;
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const launchArgs = [
+  // Android composites every scroller, since it draws no LCD text; desktop
+  // Linux at a device scale of 1 keeps LCD text instead, and then lays the
+  // scrolled list out in layers again on each frame of its scroll, which a
+  // TV stick never does.
+  '--enable-prefer-compositing-to-lcd-text',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -112,6 +118,7 @@ const SHELL = '[data-testid="home-shell"]';
 const GRID = '[data-testid="tv-reciters-grid"]';
 const TILE = '[data-reciter-tile]';
 const SURAH_LIST = '[data-testid="surah-list-screen"]';
+const SURAH_ROW = '[data-testid^="tv-surah-row-"]';
 
 // --- Servers ------------------------------------------------------------------------------------
 
@@ -626,6 +633,45 @@ async function keyLatencies(page) {
   return { latencies, missed };
 }
 
+/**
+ * The next arrow of a walk along a surah list's rows: down to the last row,
+ * then up to the first, and so on; null once the focus left the rows.
+ */
+function nextListArrow({ rows, down }) {
+  const list = [...document.querySelectorAll(rows)];
+  const at = list.indexOf(document.activeElement);
+  if (at < 0) return null;
+  const goDown = at === 0 ? true : at === list.length - 1 ? false : down;
+  return { key: goDown ? 'ArrowDown' : 'ArrowUp', down: goDown };
+}
+
+/** Arrow presses along the first reciter's surah list (114 rows, the longest list a user walks). */
+async function listKeyLatencies(page) {
+  await focusTile(page, 0);
+  await openSurahList(page);
+  const latencies = [];
+  let missed = 0;
+  let down = true;
+  while (latencies.length < KEY_PRESSES) {
+    const step = await page.evaluate(nextListArrow, { rows: SURAH_ROW, down });
+    if (!step) throw new Error('The focus left the surah rows during the key walk');
+    down = step.down;
+    await page.evaluate(() => window.__benchProbe.arm());
+    await page.keyboard.press(step.key);
+    const ms = await page.evaluate(() => window.__benchProbe.press.done);
+    if (ms === null) {
+      missed++;
+      if (missed > 10)
+        throw new Error('Arrow presses in the surah list keep failing to move the focus');
+    } else {
+      latencies.push(ms);
+    }
+    await sleep(KEY_GAP_MS);
+  }
+  await backToGrid(page);
+  return { latencies, missed };
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -844,6 +890,9 @@ async function main() {
     const session = await openPage(browser, preview.url);
     const keys = await keyLatencies(session.page);
 
+    console.log(`Arrow presses in a surah list (${KEY_PRESSES})...`);
+    const listKeys = await listKeyLatencies(session.page);
+
     console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
     const { heaps, codeGrowth } = await surahListHeaps(session.page, session.cdp);
 
@@ -860,6 +909,7 @@ async function main() {
 
     const playMs = plays.times.length ? percentile(plays.times, 50) : null;
     const p95 = percentile(keys.latencies, 95);
+    const listP95 = percentile(listKeys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
     const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
     const objectsPerList = heaps.length > 1 ? (growth - codeGrowth) / (heaps.length - 1) : 0;
@@ -920,6 +970,12 @@ async function main() {
         `<= ${ms(FRAME_MS)}`,
         met(p95 <= FRAME_MS),
       ],
+      [
+        `The same in a surah list of 114 rows, p95 of ${listKeys.latencies.length}`,
+        `${ms(listP95)} (median ${ms(percentile(listKeys.latencies, 50))}, max ${ms(Math.max(...listKeys.latencies))})`,
+        `<= ${ms(FRAME_MS)}`,
+        met(listP95 <= FRAME_MS),
+      ],
       ['JS heap after surah list 1', mb(heaps[0]), '', met(null)],
       [`JS heap after surah list ${heaps.length}`, mb(heaps.at(-1)), '', met(null)],
       [
@@ -960,6 +1016,11 @@ async function main() {
     if (sizes.missing.length) console.log(`Not in dist/ (left out): ${sizes.missing.join(', ')}`);
     if (plays.missed) console.log(`${plays.missed} surahs did not start playing (left out).`);
     if (keys.missed) console.log(`${keys.missed} arrow presses did not move the focus (left out).`);
+    if (listKeys.missed) {
+      console.log(
+        `${listKeys.missed} arrow presses in the list did not move the focus (left out).`,
+      );
+    }
     if (errors.length) {
       console.log(
         `Page errors (${errors.length}): ${[...new Set(errors)].slice(0, 5).join(' | ')}`,
