@@ -91,6 +91,33 @@ test.describe('Quran journey on TV', () => {
     await saveScreenshot(page, 'journey-tv-en-surahs');
   });
 
+  test('in a surah list the arrows walk the rows, reach the side pane and come back to the row', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitPastSplash(page);
+    await pressUntilFocused(page, 'ArrowLeft', TILE);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-surah-row-1')).toBeFocused();
+    const steps = [
+      ['ArrowDown', 2],
+      ['ArrowDown', 3],
+      ['ArrowUp', 2],
+      ...Array.from({ length: 10 }, (_, i) => ['ArrowDown', 3 + i] as const),
+    ] as const;
+    for (const [key, row] of steps) {
+      await page.keyboard.press(key);
+      await expect(page.getByTestId(`tv-surah-row-${row}`)).toBeFocused();
+    }
+    await expect(page.getByTestId('tv-surah-row-12')).toBeInViewport({ ratio: 1 });
+
+    // In Arabic the reciter's pane lies to the right of the rows.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focusedTestId(page)).toMatch(/^tv-(back-row|source-chip-)/);
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('tv-surah-row-12')).toBeFocused();
+  });
+
   test("a reciter's surah list comes in and goes with the page animations", async ({ page }) => {
     // An animation whose keyframes the page cannot find never starts.
     await page.addInitScript(() => {

@@ -15,6 +15,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { nextInColumn } from './column_focus_order';
 import { FocusScopeController, type FocusScopeKind } from './tv_focus_scopes';
 import { ensureFocusLibrary, focusScopes } from './tv_remote_control';
 import { useFocusNode } from './use_focus_node';
@@ -102,6 +103,11 @@ interface TvFocusGroupProps {
   readonly children: ReactNode;
   /** False for a hidden tab: none of its controls can take the focus. */
   readonly active?: boolean;
+  /**
+   * Its controls stand one under the other and are all shown (a long list):
+   * up and down follow the document's order, without measuring the controls.
+   */
+  readonly column?: boolean;
   readonly sx?: SxProps<Theme>;
   readonly className?: string;
   readonly [data: `data-${string}`]: string | number | boolean | undefined;
@@ -111,6 +117,7 @@ interface TvFocusGroupProps {
 export function TvFocusGroup({
   children,
   active = true,
+  column = false,
   sx,
   className,
   ...rest
@@ -120,6 +127,7 @@ export function TvFocusGroup({
   const { ref, focusKey } = useFocusNode<HTMLDivElement>({
     focusable: reachable,
     saveLastFocusedChild: true,
+    childOrder: column ? nextInColumn : undefined,
   });
   return (
     <GroupActiveContext.Provider value={reachable}>

@@ -2,7 +2,11 @@
 // scope. Unlike the library's own hook it keeps no React state: a focus move
 // renders nothing again, since the ring is drawn by `:focus` and the views
 // that need more follow the DOM focus themselves.
-import { FocusContext, SpatialNavigation } from '@noriginmedia/norigin-spatial-navigation';
+import {
+  FocusContext,
+  SpatialNavigation,
+  type NextFocusResolver,
+} from '@noriginmedia/norigin-spatial-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 export interface FocusNodeOptions {
@@ -12,6 +16,11 @@ export interface FocusNodeOptions {
   readonly isFocusBoundary?: boolean;
   /** A container comes back to the child that last had the focus. */
   readonly saveLastFocusedChild?: boolean;
+  /**
+   * A container that picks its children's order itself: the library then
+   * measures none of them when the focus moves among them.
+   */
+  readonly childOrder?: NextFocusResolver;
 }
 
 let lastId = 0;
@@ -32,10 +41,18 @@ const passive = {
   onBlur: noop,
 };
 
+/** The library replaces both on every update, so each names them. */
+function orderOf(childOrder: NextFocusResolver | undefined) {
+  return childOrder
+    ? { nextFocusResolver: childOrder, measureChildrenLayout: false }
+    : { nextFocusResolver: undefined, measureChildrenLayout: true };
+}
+
 export function useFocusNode<E extends HTMLElement>({
   focusable,
   isFocusBoundary = false,
   saveLastFocusedChild = false,
+  childOrder,
 }: FocusNodeOptions) {
   const ref = useRef<E>(null);
   const parentFocusKey = useContext(FocusContext);
@@ -58,6 +75,7 @@ export function useFocusNode<E extends HTMLElement>({
       forceFocus: false,
       focusable,
       isFocusBoundary,
+      ...orderOf(childOrder),
     });
     return () => SpatialNavigation.removeFocusable({ focusKey });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -68,8 +86,9 @@ export function useFocusNode<E extends HTMLElement>({
       focusable,
       isFocusBoundary,
       ...passive,
+      ...orderOf(childOrder),
     });
-  }, [focusKey, focusable, isFocusBoundary]);
+  }, [focusKey, focusable, isFocusBoundary, childOrder]);
 
   return { ref, focusKey };
 }

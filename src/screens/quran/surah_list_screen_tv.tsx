@@ -318,6 +318,7 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
         </TvFocusGroup>
         <Box sx={{ width: '1px', flexShrink: 0, bgcolor: 'divider' }} />
         <TvFocusGroup
+          column
           data-testid="tv-surah-rows"
           sx={{
             flex: 1,
