@@ -612,19 +612,29 @@ async function keyLatencies(page) {
     null,
     { timeout: 60_000, polling: 200 },
   );
+  let walk = { h: 'ArrowLeft', v: 'ArrowDown' };
+  return timedPresses(page, 'the reciters grid', async () => {
+    walk = await page.evaluate(nextArrow, { grid: GRID, tile: TILE, ...walk });
+    return walk?.key ?? null;
+  });
+}
+
+/**
+ * KEY_PRESSES arrow presses, each timed from its keydown to the painted focus
+ * move; `nextKey` names the next one, or null once the focus left `where`.
+ */
+async function timedPresses(page, where, nextKey) {
   const latencies = [];
   let missed = 0;
-  let walk = { h: 'ArrowLeft', v: 'ArrowDown' };
   while (latencies.length < KEY_PRESSES) {
-    const step = await page.evaluate(nextArrow, { grid: GRID, tile: TILE, ...walk });
-    if (!step) throw new Error('The focus left the reciters grid during the key walk');
-    walk = step;
+    const key = await nextKey();
+    if (!key) throw new Error(`The focus left ${where} during the key walk`);
     await page.evaluate(() => window.__benchProbe.arm());
-    await page.keyboard.press(step.key);
+    await page.keyboard.press(key);
     const ms = await page.evaluate(() => window.__benchProbe.press.done);
     if (ms === null) {
       missed++;
-      if (missed > 10) throw new Error('Arrow presses in the grid keep failing to move the focus');
+      if (missed > 10) throw new Error(`Arrow presses in ${where} keep failing to move the focus`);
     } else {
       latencies.push(ms);
     }
@@ -649,27 +659,14 @@ function nextListArrow({ rows, down }) {
 async function listKeyLatencies(page) {
   await focusTile(page, 0);
   await openSurahList(page);
-  const latencies = [];
-  let missed = 0;
   let down = true;
-  while (latencies.length < KEY_PRESSES) {
+  const presses = await timedPresses(page, 'the surah rows', async () => {
     const step = await page.evaluate(nextListArrow, { rows: SURAH_ROW, down });
-    if (!step) throw new Error('The focus left the surah rows during the key walk');
-    down = step.down;
-    await page.evaluate(() => window.__benchProbe.arm());
-    await page.keyboard.press(step.key);
-    const ms = await page.evaluate(() => window.__benchProbe.press.done);
-    if (ms === null) {
-      missed++;
-      if (missed > 10)
-        throw new Error('Arrow presses in the surah list keep failing to move the focus');
-    } else {
-      latencies.push(ms);
-    }
-    await sleep(KEY_GAP_MS);
-  }
+    down = step?.down ?? down;
+    return step?.key ?? null;
+  });
   await backToGrid(page);
-  return { latencies, missed };
+  return presses;
 }
 
 async function heapUsed(cdp) {
