@@ -131,6 +131,35 @@ test.describe('focus', () => {
     expect(row!.y).toBeGreaterThanOrEqual(list!.y);
     expect(row!.y + row!.height).toBeLessThanOrEqual(list!.y + list!.height + 1);
   });
+
+  test('in the country list up and down step row by row, and down from the search comes to the top row', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.keyboard.press('ArrowLeft');
+    await pressUntilFocused(page, 'ArrowDown', 'settings-country-row');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'country-search');
+    for (const testId of ['country-AF', 'country-AL', 'country-DZ']) {
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(page, testId);
+    }
+    // Neither side leads anywhere inside the dialog.
+    for (const key of ['ArrowLeft', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await expectFocus(page, 'country-DZ');
+    }
+    for (const testId of ['country-AL', 'country-AF', 'country-search']) {
+      await page.keyboard.press('ArrowUp');
+      await expectFocus(page, testId);
+    }
+    // After a search the down arrow comes to the first country found.
+    await page.keyboard.type('argen');
+    const first = page.getByTestId('country-list').locator('[data-testid^="country-"]').first();
+    await expect(first).toHaveAttribute('data-testid', 'country-AR');
+    await page.keyboard.press('ArrowDown');
+    await expectFocus(page, 'country-AR');
+  });
 });
 
 test.describe('focus ring', () => {

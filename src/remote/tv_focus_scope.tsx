@@ -108,6 +108,13 @@ interface TvFocusGroupProps {
    * up and down follow the document's order, without measuring the controls.
    */
   readonly column?: boolean;
+  /**
+   * The focus comes back to the control it left (the default); false: it
+   * comes to the control nearest the screen's starting corner.
+   */
+  readonly rememberLast?: boolean;
+  readonly role?: string;
+  readonly 'aria-label'?: string;
   readonly sx?: SxProps<Theme>;
   readonly className?: string;
   readonly [data: `data-${string}`]: string | number | boolean | undefined;
@@ -118,6 +125,7 @@ export function TvFocusGroup({
   children,
   active = true,
   column = false,
+  rememberLast = true,
   sx,
   className,
   ...rest
@@ -126,7 +134,7 @@ export function TvFocusGroup({
   const reachable = useFocusGroupActive() && active;
   const { ref, focusKey } = useFocusNode<HTMLDivElement>({
     focusable: reachable,
-    saveLastFocusedChild: true,
+    saveLastFocusedChild: rememberLast,
     childOrder: column ? nextInColumn : undefined,
   });
   return (

@@ -10,6 +10,7 @@ import type { CountryInfo } from '../../utils/country_data';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { AppDialog } from '../../widgets/app_dialog';
 import { SefraSearchBar } from '../../widgets/sefra_search_bar';
+import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { filterCountries } from './country_filter';
 import type { CountryPickerProps } from './country_picker_sheet';
@@ -102,7 +103,12 @@ function CountryDialogBody({ currentCode, onSelected, onClose }: Omit<CountryPic
         hint={texts.settingsCountrySearchHint}
         onChanged={setQuery}
       />
-      <Box
+      {/* One column of rows: the arrows step through it without measuring
+          each row, and the down arrow from the search comes to the top row,
+          not back to the row last left. */}
+      <TvFocusGroup
+        column
+        rememberLast={false}
         role="listbox"
         aria-label={texts.settingsSelectCountry}
         data-testid="country-list"
@@ -116,7 +122,7 @@ function CountryDialogBody({ currentCode, onSelected, onClose }: Omit<CountryPic
             onChoose={choose}
           />
         ))}
-      </Box>
+      </TvFocusGroup>
     </Box>
   );
 }
