@@ -29,6 +29,9 @@
 //   painted frame with the focus moved, once the service worker's first
 //   install is over (aim: one frame, 16.7 ms), and the same along the rows
 //   of a surah list, the longest list a user walks, where a press scrolls;
+// - the time from Enter on a reciter to the painted first focus of its surah
+//   list, over the lists opened for the heap (no aim: the list fades in for
+//   350 ms and only then builds its rows);
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the
@@ -74,7 +77,9 @@ const CPU_SLOWDOWN = 4;
 const GZIP_LEVEL = 9;
 // Lets the focus scroll (200 ms) settle, as between two deliberate presses.
 const KEY_GAP_MS = 250;
-// The surah list fades in and out in 350 ms; the heap is read after both.
+// The surah list fades in and out in 350 ms, and builds its rows once it has
+// faded in; the heap is read after both.
+const LIST_FADE_MS = 350;
 const SETTLE_MS = 600;
 const SPLASH_MINIMUM_MS = 2000;
 // After its minimum the splash shows "Ready!" this long before the shell comes.
@@ -285,6 +290,35 @@ function installProbe({ shell }) {
     probe.press = { armed: true, result: null };
     probe.press.done = new Promise((resolve) => (probe.press.resolve = resolve));
   };
+  // One armed Enter at a time: from its keydown's time stamp to the end of
+  // the first painted frame with the focus inside `selector`.
+  probe.armArrival = (selector) => {
+    probe.arrival = { armed: true, selector };
+    probe.arrival.done = new Promise((resolve) => (probe.arrival.resolve = resolve));
+  };
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const arrival = probe.arrival;
+      if (!arrival?.armed || event.key !== 'Enter') return;
+      arrival.armed = false;
+      const pressedAt = event.timeStamp;
+      const giveUpAt = performance.now() + 20_000;
+      const frame = () => {
+        if (document.activeElement?.closest(arrival.selector)) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => arrival.resolve(performance.now() - pressedAt);
+          channel.port2.postMessage(null);
+        } else if (performance.now() > giveUpAt) {
+          arrival.resolve(null);
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
   window.addEventListener(
     'keydown',
     (event) => {
@@ -715,13 +749,17 @@ async function focusTile(page, index) {
   await sleep(KEY_GAP_MS);
 }
 
+/** Enter on the focused tile; the time to the list's first painted focus, or null. */
 async function openSurahList(page) {
+  await page.evaluate((row) => window.__benchProbe.armArrival(row), SURAH_ROW);
   await page.keyboard.press('Enter');
+  const openMs = await page.evaluate(() => window.__benchProbe.arrival.done);
   await waitUntil(page, (list) => !!document.activeElement?.closest(list), SURAH_LIST, {
     timeout: 30_000,
     polling: 100,
   });
   await sleep(SETTLE_MS);
+  return openMs;
 }
 
 async function backToGrid(page) {
@@ -756,14 +794,16 @@ async function playbackStarts(page) {
 async function surahListHeaps(page, cdp) {
   const heaps = [];
   const code = [];
+  const opens = [];
   for (let i = 0; i < SURAH_LISTS; i++) {
     await focusTile(page, i);
-    await openSurahList(page);
+    const openMs = await openSurahList(page);
+    if (openMs !== null) opens.push(openMs);
     await backToGrid(page);
     heaps.push(await heapUsed(cdp));
     if (i === 0 || i === SURAH_LISTS - 1) code.push(await compiledCodeSize(cdp));
   }
-  return { heaps, codeGrowth: code.at(-1) - code[0] };
+  return { heaps, codeGrowth: code.at(-1) - code[0], opens };
 }
 
 // --- Report -------------------------------------------------------------------------------------
@@ -891,7 +931,7 @@ async function main() {
     const listKeys = await listKeyLatencies(session.page);
 
     console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
-    const { heaps, codeGrowth } = await surahListHeaps(session.page, session.cdp);
+    const { heaps, codeGrowth, opens } = await surahListHeaps(session.page, session.cdp);
 
     console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
     const plays = await playbackStarts(session.page);
@@ -972,6 +1012,14 @@ async function main() {
         `${ms(listP95)} (median ${ms(percentile(listKeys.latencies, 50))}, max ${ms(Math.max(...listKeys.latencies))})`,
         `<= ${ms(FRAME_MS)}`,
         met(listP95 <= FRAME_MS),
+      ],
+      [
+        `Enter on a reciter to its surah list's first focus (median of ${opens.length})`,
+        opens.length
+          ? `${ms(percentile(opens, 50))} (${ms(Math.min(...opens))} .. ${ms(Math.max(...opens))}, its ${LIST_FADE_MS} ms fade-in first)`
+          : 'never focused',
+        '',
+        met(null),
       ],
       ['JS heap after surah list 1', mb(heaps[0]), '', met(null)],
       [`JS heap after surah list ${heaps.length}`, mb(heaps.at(-1)), '', met(null)],

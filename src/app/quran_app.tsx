@@ -16,6 +16,7 @@ import { ThemeChangeTransition } from '../theme/theme_change_transition';
 import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
 import { TvDebugDpad } from '../remote/tv_debug_dpad';
+import { TvFocusRingStyles } from '../remote/tv_focus_ring';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
 import { AfterFirstPaint } from '../widgets/after_first_paint';
 import { useSystemDarkMode } from '../utils/use_system_dark_mode';
@@ -66,6 +67,7 @@ function AppRoot() {
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <TvFocusRingStyles />
         <ThemeChangeTransition brightness={brightness} />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>

@@ -18,8 +18,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AppColors } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
+import { POINTER_CLASS, RING_CLASS, RING_RADIUS } from './tv_focus_ring';
 import { useFocusGroupActive, useFocusScope } from './tv_focus_scope';
 import {
   ensureFocusLibrary,
@@ -33,49 +33,6 @@ import {
   scrollIntoCentre,
 } from './tv_scroll_into_view';
 import { useFocusNode } from './use_focus_node';
-
-const FOCUS_RING_WIDTH = 3;
-const FOCUS_FADE = 'opacity 150ms ease';
-
-/**
- * The focused look: a 3-pixel light-violet border and a soft violet glow,
- * drawn by the ring's overlay (see `tvFocusRingSx`) and faded in by its opacity.
- */
-export const tvFocusedStyle = { '&::after': { opacity: 1 } } as const;
-
-/**
- * The ring's frame. The box keeps a transparent 3-pixel border, so its size is
- * the same with and without focus; the ring itself is an overlay on that
- * border whose opacity fades (150 ms), which the compositor runs without
- * repainting the box. The box is positioned so that the overlay follows it.
- * The overlay is a stacking context of its own at every opacity: otherwise
- * reaching opacity 1 would drop its stacking context, and the browser would
- * lay the whole control out again on each focus change.
- */
-export function tvFocusRingSx(borderRadius: number) {
-  return {
-    position: 'relative',
-    borderStyle: 'solid',
-    borderWidth: FOCUS_RING_WIDTH,
-    borderColor: 'transparent',
-    borderRadius: `${borderRadius}px`,
-    outline: 'none',
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: -FOCUS_RING_WIDTH,
-      borderStyle: 'solid',
-      borderWidth: FOCUS_RING_WIDTH,
-      borderColor: AppColors.tvFocus,
-      borderRadius: `${borderRadius}px`,
-      boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
-      opacity: 0,
-      isolation: 'isolate',
-      transition: FOCUS_FADE,
-      pointerEvents: 'none',
-    },
-  } as const;
-}
 
 export interface TvFocusableOptions {
   /** Takes the screen's first focus; each screen gives it to one control. */
@@ -181,23 +138,27 @@ const TvFocusBoxView = memo(function TvFocusBoxView({
   disabled = false,
   sx,
   role,
+  className,
+  style,
   ...rest
 }: TvFocusBoxViewProps) {
-  return (
-    <Box
-      ref={boxRef}
-      tabIndex={-1}
-      role={role ?? (onSelect ? 'button' : undefined)}
-      aria-disabled={disabled || undefined}
-      data-tv-focusable=""
-      onClick={disabled ? undefined : onSelect}
-      {...rest}
-      sx={[
-        tvFocusRingSx(borderRadius),
-        { cursor: onSelect ? 'pointer' : undefined, '&:focus': tvFocusedStyle },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+  const props = {
+    ref: boxRef,
+    tabIndex: -1,
+    role: role ?? (onSelect ? 'button' : undefined),
+    'aria-disabled': disabled || undefined,
+    'data-tv-focusable': '',
+    onClick: disabled ? undefined : onSelect,
+    ...rest,
+    className: [RING_CLASS, onSelect ? POINTER_CLASS : null, className].filter(Boolean).join(' '),
+    style: { [RING_RADIUS]: `${borderRadius}px`, ...style },
+  };
+  // A control with a look of its own goes through the styling system; the
+  // others are a plain element.
+  return sx === undefined ? (
+    <div {...props}>{children}</div>
+  ) : (
+    <Box {...props} sx={sx}>
       {children}
     </Box>
   );

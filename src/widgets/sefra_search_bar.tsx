@@ -7,7 +7,8 @@ import type { ChangeEvent, Ref } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { AppTypography } from '../theme/app_typography';
 import { TvDetector } from '../utils/tv_detector';
-import { tvFocusedStyle, tvFocusRingSx, useTvFocusable } from '../remote/tv_focus_wrapper';
+import { tvFocusedStyle, tvFocusRingSx } from '../remote/tv_focus_ring';
+import { useTvFocusable } from '../remote/tv_focus_wrapper';
 import { AppColors } from '../theme/app_colors';
 
 export interface SefraSearchBarProps {

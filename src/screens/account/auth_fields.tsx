@@ -7,12 +7,8 @@ import { useState, type Ref } from 'react';
 import { AppColors, brandGradient, withAlpha } from '../../theme/app_colors';
 import { poppins } from '../../theme/app_typography';
 import { TvDetector } from '../../utils/tv_detector';
-import {
-  TvFocusWrapper,
-  tvFocusedStyle,
-  tvFocusRingSx,
-  useTvFocusable,
-} from '../../remote/tv_focus_wrapper';
+import { tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_ring';
+import { TvFocusWrapper, useTvFocusable } from '../../remote/tv_focus_wrapper';
 import { SignalColors } from '../../theme/signal_colors';
 
 export interface AuthTextFieldProps {

@@ -7,13 +7,13 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { allSurahs } from '../../data/app_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Surah } from '../../models/surah';
 import { navigator } from '../../navigation/navigator';
 import { AppColors, withAlpha } from '../../theme/app_colors';
-import { AppTypography } from '../../theme/app_typography';
+import { AppTypography, cairo } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
@@ -33,11 +33,86 @@ interface TvSurahRowProps {
   readonly loading: boolean;
   readonly first: boolean;
   readonly accent: string;
-  readonly textColor: string;
+  readonly scale: number;
+  readonly onSelect: (surah: Surah) => void;
+}
+
+/**
+ * The look of the rows, set once on their column (see `surahRowsSx`): a row
+ * is plain markup with these classes, so building 114 of them styles nothing.
+ */
+const row = {
+  slot: 'tv-surah-slot',
+  control: 'tv-surah-control',
+  body: 'tv-surah-body',
+  number: 'tv-surah-number',
+  name: 'tv-surah-name',
+  icon: 'tv-surah-icon',
+} as const;
+
+interface SurahRowsLook {
   readonly sx: number;
   readonly sy: number;
   readonly scale: number;
-  readonly onSelect: (surah: Surah) => void;
+  readonly languageCode: string;
+  readonly accent: string;
+  readonly textColor: string;
+}
+
+function surahRowsSx({ sx, sy, scale, languageCode, accent, textColor }: SurahRowsLook) {
+  // The line of the theme's body text.
+  const text = { margin: 0, lineHeight: 1.5, color: textColor };
+  const current = '& [data-current]';
+  return {
+    [`& .${row.slot}`]: {
+      height: 64 * sy,
+      boxSizing: 'border-box',
+      paddingBlockEnd: `${4 * sy}px`,
+    },
+    [`& .${row.control}`]: { height: '100%', boxSizing: 'border-box' },
+    [`& .${row.body}`]: {
+      height: '100%',
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      paddingInline: `${12 * sx}px`,
+      paddingBlock: `${8 * sy}px`,
+      borderRadius: `${12 * scale}px`,
+      backgroundColor: 'transparent',
+      border: '1px solid transparent',
+    },
+    [`${current} .${row.body}`]: { backgroundColor: `${accent}26`, borderColor: `${accent}66` },
+    [`& .${row.number}`]: {
+      ...text,
+      fontFamily: cairo,
+      width: 36 * sx,
+      flexShrink: 0,
+      textAlign: 'center',
+      fontSize: 14 * scale,
+      fontWeight: 700,
+    },
+    [`& .${row.name}`]: {
+      ...text,
+      ...AppTypography.body(languageCode),
+      marginInlineStart: `${10 * sx}px`,
+      flex: 1,
+      minWidth: 0,
+      fontSize: 16 * scale,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    [`${current} .${row.number}, ${current} .${row.name}`]: { color: accent },
+    [`& .${row.icon}`]: {
+      width: 22 * scale,
+      height: 22 * scale,
+      display: 'grid',
+      placeItems: 'center',
+      fontSize: 22 * scale,
+      color: `${textColor}99`,
+    },
+    [`${current} .${row.icon}`]: { color: accent },
+  } as const;
 }
 
 const TvSurahRow = memo(function TvSurahRow({
@@ -48,16 +123,12 @@ const TvSurahRow = memo(function TvSurahRow({
   loading,
   first,
   accent,
-  textColor,
-  sx,
-  sy,
   scale,
   onSelect,
 }: TvSurahRowProps) {
-  const color = current ? accent : textColor;
   const iconSize = 22 * scale;
   return (
-    <Box sx={{ height: 64 * sy, boxSizing: 'border-box', paddingBlockEnd: `${4 * sy}px` }}>
+    <div className={row.slot}>
       <TvFocusWrapper
         autofocus={first}
         borderRadius={16}
@@ -65,47 +136,12 @@ const TvSurahRow = memo(function TvSurahRow({
         data-testid={`tv-surah-row-${surah.number}`}
         data-current={current || undefined}
         aria-label={surah.displayName(languageCode)}
-        sx={{ height: '100%', boxSizing: 'border-box' }}
+        className={row.control}
       >
-        <Box
-          sx={{
-            height: '100%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            paddingInline: `${12 * sx}px`,
-            paddingBlock: `${8 * sy}px`,
-            borderRadius: `${12 * scale}px`,
-            bgcolor: current ? `${accent}26` : 'transparent',
-            border: `1px solid ${current ? `${accent}66` : 'transparent'}`,
-          }}
-        >
-          <Typography
-            sx={{
-              width: 36 * sx,
-              flexShrink: 0,
-              textAlign: 'center',
-              fontSize: 14 * scale,
-              fontWeight: 700,
-              color,
-            }}
-          >
-            {surah.number}
-          </Typography>
-          <Typography
-            noWrap
-            sx={{
-              ...AppTypography.body(languageCode),
-              marginInlineStart: `${10 * sx}px`,
-              flex: 1,
-              minWidth: 0,
-              fontSize: 16 * scale,
-              color,
-            }}
-          >
-            {surah.displayName(languageCode)}
-          </Typography>
-          <Box sx={{ width: iconSize, height: iconSize, display: 'grid', placeItems: 'center' }}>
+        <div className={row.body}>
+          <p className={row.number}>{surah.number}</p>
+          <p className={row.name}>{surah.displayName(languageCode)}</p>
+          <div className={row.icon}>
             {loading ? (
               <CircularProgress
                 size={iconSize}
@@ -113,16 +149,14 @@ const TvSurahRow = memo(function TvSurahRow({
                 sx={{ color: accent }}
               />
             ) : playing ? (
-              <EqualizerIcon sx={{ fontSize: iconSize, color: accent }} />
+              <EqualizerIcon fontSize="inherit" />
             ) : (
-              <PlayCircleFilledIcon
-                sx={{ fontSize: iconSize, color: current ? accent : `${textColor}99` }}
-              />
+              <PlayCircleFilledIcon fontSize="inherit" />
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </TvFocusWrapper>
-    </Box>
+    </div>
   );
 });
 
@@ -259,6 +293,18 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
     [controller],
   );
 
+  const rowsSx = useMemo(
+    () =>
+      surahRowsSx({
+        sx: tv.sx,
+        sy: tv.sy,
+        scale: tv.scale,
+        languageCode: lang,
+        accent: colors.primary,
+        textColor: colors.displayText,
+      }),
+    [tv.sx, tv.sy, tv.scale, lang, colors.primary, colors.displayText],
+  );
   const currentNumber = view.currentSurah?.number ?? null;
   const loading = isLoadingState(view.processingState);
   return (
@@ -326,6 +372,7 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
             overflowY: 'auto',
             boxSizing: 'border-box',
             ...paddingPx(tv.all(16)),
+            ...rowsSx,
           }}
         >
           {view.transitionDone &&
@@ -341,9 +388,6 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
                   loading={current && loading}
                   first={index === 0}
                   accent={colors.primary}
-                  textColor={colors.displayText}
-                  sx={tv.sx}
-                  sy={tv.sy}
                   scale={tv.scale}
                   onSelect={onSelect}
                 />

@@ -22,10 +22,39 @@ interface CountryRowProps {
   readonly onChoose: (code: string) => void;
 }
 
+/** The rows' look, set once on the list (see `countryRowsSx`): a row is plain markup. */
+const row = {
+  body: 'country-row-body',
+  flag: 'country-row-flag',
+  name: 'country-row-name',
+} as const;
+
+function countryRowsSx(languageCode: string, color: string) {
+  return {
+    [`& .${row.body}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '14px',
+      paddingInline: '14px',
+      paddingBlock: '8px',
+    },
+    [`& .${row.flag}`]: { fontSize: 28, lineHeight: 1, width: 34 },
+    [`& .${row.name}`]: {
+      margin: 0,
+      lineHeight: 1.5,
+      ...AppTypography.body(languageCode),
+      fontSize: 16,
+      color,
+      flex: 1,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+  } as const;
+}
+
 // 196 rows: each draws again only when its own mark changes.
 const CountryRow = memo(function CountryRow({ country, current, onChoose }: CountryRowProps) {
-  const texts = useAppLocalizations();
-  const colors = useTvSettingsColors();
   return (
     <TvFocusWrapper
       role="option"
@@ -34,31 +63,13 @@ const CountryRow = memo(function CountryRow({ country, current, onChoose }: Coun
       onSelect={() => onChoose(country.code)}
       borderRadius={12}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '14px',
-          paddingInline: '14px',
-          paddingBlock: '8px',
-        }}
-      >
-        <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1, width: 34 }}>
+      <div className={row.body}>
+        <span aria-hidden className={row.flag}>
           {country.flag}
-        </Box>
-        <Typography
-          noWrap
-          sx={{
-            ...AppTypography.body(texts.localeName),
-            fontSize: 16,
-            color: colors.main,
-            flex: 1,
-          }}
-        >
-          {country.name}
-        </Typography>
+        </span>
+        <p className={row.name}>{country.name}</p>
         {current ? <CheckCircleIcon sx={{ color: AppColors.violet }} /> : null}
-      </Box>
+      </div>
     </TvFocusWrapper>
   );
 });
@@ -70,6 +81,10 @@ function CountryDialogBody({ currentCode, onSelected, onClose }: Omit<CountryPic
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(query), [query]);
   const normalizedCode = currentCode.toUpperCase();
+  const rowsSx = useMemo(
+    () => countryRowsSx(texts.localeName, colors.main),
+    [texts.localeName, colors.main],
+  );
   const [choose] = useState(() => (code: string) => {
     onSelected(code);
     onClose();
@@ -112,7 +127,7 @@ function CountryDialogBody({ currentCode, onSelected, onClose }: Omit<CountryPic
         role="listbox"
         aria-label={texts.settingsSelectCountry}
         data-testid="country-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '2px' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '2px', ...rowsSx }}
       >
         {shown.map((country) => (
           <CountryRow
