@@ -23,7 +23,12 @@ function ringOf(page: Page, testId: string) {
   return page.getByTestId(testId).evaluate((control) => {
     const ring = getComputedStyle(control, '::after');
     const box = control.getBoundingClientRect();
+    const inner = control.firstElementChild;
     return {
+      // The corners of the ring, the control and the look inside it.
+      radii: [ring, getComputedStyle(control), inner && getComputedStyle(inner)].map(
+        (style) => style?.borderTopLeftRadius ?? null,
+      ),
       opacity: ring.opacity,
       color: ring.borderTopColor,
       width: ring.borderTopWidth,
@@ -176,6 +181,10 @@ test.describe('focus ring', () => {
       shadow: 'rgba(122, 48, 255, 0.35) 0px 0px 16px 2px',
       fade: 'opacity 0.15s',
     });
+    // The tab's look has rounded corners, and the ring follows them.
+    const [ringRadius, controlRadius, lookRadius] = focused.radii;
+    expect(lookRadius).toMatch(/^[1-9][\d.]*px$/);
+    expect([ringRadius, controlRadius]).toEqual([lookRadius, lookRadius]);
     const unfocused = await ringOf(page, 'tab-radio');
     expect(unfocused.opacity).toBe('0');
 
