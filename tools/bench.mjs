@@ -283,15 +283,26 @@ function installProbe({ shell }) {
   };
   requestAnimationFrame(poll);
 
-  // One armed press at a time: from the keydown's time stamp to the end of
-  // the first frame whose animation callbacks saw the focus elsewhere (a
-  // message posted from that callback runs once the frame is painted).
-  probe.arm = () => {
-    probe.press = { armed: true, result: null };
-    probe.press.done = new Promise((resolve) => (probe.press.resolve = resolve));
+  // From a keydown's time stamp to the end of the first frame whose animation
+  // callbacks find `arrived()` true (a message posted from that callback runs
+  // once the frame is painted); null after `giveUpMs`.
+  const timeToFrame = (pressedAt, arrived, giveUpMs, resolve) => {
+    const giveUpAt = performance.now() + giveUpMs;
+    const frame = () => {
+      if (arrived()) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+        channel.port2.postMessage(null);
+      } else if (performance.now() > giveUpAt) {
+        resolve(null);
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
   };
-  // One armed Enter at a time: from its keydown's time stamp to the end of
-  // the first painted frame with the focus inside `selector`.
+
+  // One armed Enter at a time, until the focus is inside `selector`.
   probe.armArrival = (selector) => {
     probe.arrival = { armed: true, selector };
     probe.arrival.done = new Promise((resolve) => (probe.arrival.resolve = resolve));
@@ -302,23 +313,17 @@ function installProbe({ shell }) {
       const arrival = probe.arrival;
       if (!arrival?.armed || event.key !== 'Enter') return;
       arrival.armed = false;
-      const pressedAt = event.timeStamp;
-      const giveUpAt = performance.now() + 20_000;
-      const frame = () => {
-        if (document.activeElement?.closest(arrival.selector)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => arrival.resolve(performance.now() - pressedAt);
-          channel.port2.postMessage(null);
-        } else if (performance.now() > giveUpAt) {
-          arrival.resolve(null);
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
+      const arrived = () => !!document.activeElement?.closest(arrival.selector);
+      timeToFrame(event.timeStamp, arrived, 20_000, arrival.resolve);
     },
     true,
   );
+
+  // One armed arrow press at a time, until the focus is elsewhere.
+  probe.arm = () => {
+    probe.press = { armed: true, result: null };
+    probe.press.done = new Promise((resolve) => (probe.press.resolve = resolve));
+  };
   window.addEventListener(
     'keydown',
     (event) => {
@@ -326,20 +331,8 @@ function installProbe({ shell }) {
       if (!press?.armed || !event.key.startsWith('Arrow')) return;
       press.armed = false;
       const before = document.activeElement;
-      const pressedAt = event.timeStamp;
-      const giveUpAt = performance.now() + 2000;
-      const frame = () => {
-        if (document.activeElement !== before && isControl(document.activeElement)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => press.resolve(performance.now() - pressedAt);
-          channel.port2.postMessage(null);
-        } else if (performance.now() > giveUpAt) {
-          press.resolve(null);
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
+      const arrived = () => document.activeElement !== before && isControl(document.activeElement);
+      timeToFrame(event.timeStamp, arrived, 2000, press.resolve);
     },
     true,
   );
