@@ -180,23 +180,29 @@ export function TvTileList({
   testId,
   columns,
   spaceAbove,
+  sx,
   children,
 }: {
   testId: string;
   columns: number;
   spaceAbove?: string;
+  /** The tiles' look, set once on their grid. */
+  sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
   const tv = useTvResponsive();
   return (
     <Box data-testid={testId} sx={{ ...restOfPage, marginBlockStart: spaceAbove, padding: '6px' }}>
       <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          rowGap: `${14 * tv.sy}px`,
-          columnGap: `${14 * tv.sx}px`,
-        }}
+        sx={[
+          {
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            rowGap: `${14 * tv.sy}px`,
+            columnGap: `${14 * tv.sx}px`,
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
       >
         {children}
       </Box>

@@ -2,7 +2,7 @@
 // a download control per thikr on the phone and the playing thikr marked. A
 // tap plays the thikr and opens its player page.
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
-import { Typography } from '@mui/material';
+import { Typography, useTheme } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -23,7 +23,7 @@ import {
   sameAthkarMarks,
 } from './athkar_list_rules';
 import { openAthkarPlayer } from '../../navigation/routes';
-import { ThikrCard, ThikrTile, type ThikrViewProps } from './athkar_thikr_card';
+import { ThikrCard, ThikrTile, thikrTilesSx, type ThikrViewProps } from './athkar_thikr_card';
 import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
 import {
   PhoneCardColumn,
@@ -140,12 +140,17 @@ function AthkarListPhone() {
 function AthkarListTv() {
   const { texts, views, failure } = useAthkarPage();
   const tv = useTvResponsive();
+  const dark = useTheme().palette.mode === 'dark';
+  const tilesSx = useMemo(
+    () => thikrTilesSx(tv.scale, texts.localeName, dark),
+    [tv.scale, texts.localeName, dark],
+  );
   return (
     <TvTabPage testId="athkar-page" title={texts.athkarTitle}>
       {views.length === 0 ? (
         <TvTabEmpty testId="athkar-empty">{texts.athkarCount(0)}</TvTabEmpty>
       ) : (
-        <TvTileList testId="athkar-list" columns={tv.gridColumns(4, 350)}>
+        <TvTileList testId="athkar-list" columns={tv.gridColumns(4, 350)} sx={tilesSx}>
           {views.map((view) => (
             <ThikrTile
               key={view.thikr.id}

@@ -3,7 +3,8 @@
 // what plays or of one download redraws only the athkar it concerns.
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Thikr } from '../../models/thikr_model';
 import type { AthkarDownloadTask } from '../../services/downloads/athkar_download_service';
@@ -13,7 +14,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
 import { lineClamp } from '../../widgets/line_clamp';
 import { LiveCardPlayStop, LiveCardSquare, PhoneLiveCard } from '../../widgets/live_list_card';
-import { easeOutCubic, PlayingFill } from '../../widgets/live_player_parts';
+import { easeOutCubic } from '../../widgets/live_player_parts';
 
 /** The accent gradient, left to right. */
 const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
@@ -220,17 +221,86 @@ export interface ThikrTileProps extends ThikrViewProps {
   readonly scale: number;
 }
 
+/**
+ * The look of the TV's tiles, set once on their grid (see `thikrTilesSx`): a
+ * tile is plain markup with these classes and its state in `data-state`, so
+ * building 130 of them styles almost nothing.
+ */
+const tile = {
+  root: 'thikr-tile',
+  fill: 'thikr-tile-fill',
+  badge: 'thikr-tile-badge',
+  title: 'thikr-tile-title',
+} as const;
+
+export function thikrTilesSx(scale: number, languageCode: string, dark: boolean) {
+  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const badge = 44 * scale;
+  const playing = `& .${tile.root}[data-state="playing"]`;
+  return {
+    [`& .${tile.root}`]: {
+      position: 'relative',
+      aspectRatio: '3.2',
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'center',
+      gap: `${12 * scale}px`,
+      paddingInline: `${14 * scale}px`,
+      boxSizing: 'border-box',
+      backgroundColor: colors.surface,
+      color: colors.displayText,
+      transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
+    },
+    [playing]: { color: AppColors.white },
+    // The gradient lies over the tile's own colour and fades in, so the change can animate.
+    [`& .${tile.fill}`]: {
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      background: accentGradient,
+      opacity: 0,
+      transition: `opacity 250ms ${easeOutCubic}`,
+      pointerEvents: 'none',
+    },
+    [`${playing} .${tile.fill}`]: { opacity: 1 },
+    [`& .${tile.badge}`]: {
+      position: 'relative',
+      width: badge,
+      height: badge,
+      flexShrink: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: AppColors.white,
+      borderRadius: `${badge * 0.28}px`,
+      fontSize: 16 * scale,
+      fontWeight: 700,
+      background: accentGradient,
+    },
+    [`${playing} .${tile.badge}`]: { background: withAlpha(AppColors.white, 0.22) },
+    [`& .${tile.title}`]: {
+      margin: 0,
+      ...AppTypography.body(languageCode),
+      position: 'relative',
+      flex: 1,
+      minWidth: 0,
+      fontSize: 15 * scale,
+      fontWeight: 600,
+      lineHeight: 1.45,
+      color: 'inherit',
+      ...lineClamp(2),
+    },
+  } as const;
+}
+
 export const ThikrTile = memo(function ThikrTile({
   thikr,
   index,
   playing,
-  languageCode,
   onOpen,
   autofocus,
   scale,
 }: ThikrTileProps) {
-  const dark = useTheme().palette.mode === 'dark';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
   return (
     <TvFocusWrapper
       autofocus={autofocus}
@@ -239,31 +309,15 @@ export const ThikrTile = memo(function ThikrTile({
       data-testid="thikr-card"
       data-thikr-id={thikr.id}
       data-state={playing ? 'playing' : 'idle'}
-      sx={{
-        position: 'relative',
-        aspectRatio: '3.2',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${12 * scale}px`,
-        paddingInline: `${14 * scale}px`,
-        boxSizing: 'border-box',
-        bgcolor: colors.surface,
-        color: playing ? AppColors.white : colors.displayText,
-        transition: `color 250ms ${easeOutCubic}, border-color 150ms ease, box-shadow 150ms ease`,
-      }}
+      className={tile.root}
     >
-      <PlayingFill shown={playing} background={accentGradient} />
-      <PositionBadge
-        index={index}
-        playing={playing}
-        loading={false}
-        size={44 * scale}
-        fontSize={16 * scale}
-      />
-      <ThikrTitle languageCode={languageCode} fontSize={15 * scale} lineHeight={1.45}>
+      <div aria-hidden className={tile.fill} />
+      <div data-testid="thikr-badge" className={tile.badge}>
+        {playing ? <EqualizerRounded sx={{ fontSize: 44 * scale * 0.55 }} /> : index + 1}
+      </div>
+      <p data-testid="thikr-title" className={tile.title}>
         {thikr.title}
-      </ThikrTitle>
+      </p>
       <LiveCardPlayStop playing={playing} size={28 * scale} />
     </TvFocusWrapper>
   );
