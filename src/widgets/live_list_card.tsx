@@ -77,6 +77,21 @@ export function PhoneLiveCard({
   );
 }
 
+/** The square's frame, white on its own background; the item sets its corners and background. */
+export function liveCardSquareStyle(size: number) {
+  return {
+    // Over the playing fill, where the item lays it under its own children.
+    position: 'relative',
+    width: size,
+    height: size,
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: AppColors.white,
+  } as const;
+}
+
 /** The square at an item's start: a ring while loading, an equaliser while playing, else `idle`. */
 export function LiveCardSquare({
   playing,
@@ -99,23 +114,7 @@ export function LiveCardSquare({
   sx: SxProps<Theme>;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={[
-        {
-          // Over the playing fill, where the item lays it under its own children.
-          position: 'relative',
-          width: size,
-          height: size,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.white,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box data-testid={testId} sx={[liveCardSquareStyle(size), ...(Array.isArray(sx) ? sx : [sx])]}>
       {loading ? (
         <CircularProgress size={ringSize} thickness={4} sx={{ color: AppColors.white }} />
       ) : playing ? (

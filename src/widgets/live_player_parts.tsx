@@ -43,22 +43,22 @@ export function PlayStopIcon({ playing, size }: { playing: boolean; size: number
   );
 }
 
+/** The playing fill's look while hidden; shown, its opacity is 1. */
+export function playingFillStyle(background: string) {
+  return {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background,
+    opacity: 0,
+    transition: `opacity 250ms ${easeOutCubic}`,
+    pointerEvents: 'none',
+  } as const;
+}
+
 /** The gradient lies over the card's own colour and fades in, so the change can animate. */
 export function PlayingFill({ shown, background }: { shown: boolean; background: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 'inherit',
-        background,
-        opacity: shown ? 1 : 0,
-        transition: `opacity 250ms ${easeOutCubic}`,
-        pointerEvents: 'none',
-      }}
-    />
-  );
+  return <Box aria-hidden sx={{ ...playingFillStyle(background), opacity: shown ? 1 : 0 }} />;
 }
 
 export interface PulseDiscProps {

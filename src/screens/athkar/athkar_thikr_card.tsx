@@ -13,8 +13,13 @@ import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
 import { lineClamp } from '../../widgets/line_clamp';
-import { LiveCardPlayStop, LiveCardSquare, PhoneLiveCard } from '../../widgets/live_list_card';
-import { easeOutCubic } from '../../widgets/live_player_parts';
+import {
+  LiveCardPlayStop,
+  LiveCardSquare,
+  liveCardSquareStyle,
+  PhoneLiveCard,
+} from '../../widgets/live_list_card';
+import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
 
 /** The accent gradient, left to right. */
 const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
@@ -253,25 +258,10 @@ export function thikrTilesSx(scale: number, languageCode: string, dark: boolean)
     },
     [playing]: { color: AppColors.white },
     // The gradient lies over the tile's own colour and fades in, so the change can animate.
-    [`& .${tile.fill}`]: {
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      background: accentGradient,
-      opacity: 0,
-      transition: `opacity 250ms ${easeOutCubic}`,
-      pointerEvents: 'none',
-    },
+    [`& .${tile.fill}`]: playingFillStyle(accentGradient),
     [`${playing} .${tile.fill}`]: { opacity: 1 },
     [`& .${tile.badge}`]: {
-      position: 'relative',
-      width: badge,
-      height: badge,
-      flexShrink: 0,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: AppColors.white,
+      ...liveCardSquareStyle(badge),
       borderRadius: `${badge * 0.28}px`,
       fontSize: 16 * scale,
       fontWeight: 700,

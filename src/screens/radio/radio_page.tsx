@@ -1,6 +1,7 @@
 // The radio tab: the live stations one category at a time, a search over the
 // chosen category on the phone, the station that is current, playing or
 // connecting marked, and the way to the station's player page.
+import { useTheme } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { allRadioStations } from '../../data/radio_stations';
@@ -14,6 +15,7 @@ import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack
 import { RadioCategoryRow, RadioCategoryRowTv } from './radio_category_chips';
 import { openRadioPlayer } from '../../navigation/routes';
 import {
+  radioTilesSx,
   RadioStationCard,
   RadioStationTile,
   type RadioStationViewProps,
@@ -135,6 +137,13 @@ function RadioPagePhone() {
 function RadioPageTv() {
   const { texts, chips, stations, failure } = useRadioPage();
   const tv = useTvResponsive();
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const rtl = theme.direction === 'rtl';
+  const tilesSx = useMemo(
+    () => radioTilesSx(tv.scale, texts.localeName, dark, rtl),
+    [tv.scale, texts.localeName, dark, rtl],
+  );
   return (
     <TvTabPage testId="radio-page" title={texts.radioTitle}>
       <RadioCategoryRowTv {...chips} />
@@ -145,6 +154,7 @@ function RadioPageTv() {
           testId="radio-station-list"
           columns={tv.gridColumns(5, 320)}
           spaceAbove={`${12 * tv.sy}px`}
+          sx={tilesSx}
         >
           {stations.map((view) => (
             <RadioStationTile key={view.station.stationId} {...view} scale={tv.scale} />

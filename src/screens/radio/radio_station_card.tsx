@@ -3,8 +3,17 @@
 // the stations whose look changes, and a move of the focus redraws none.
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
+import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  IconButton,
+  Typography,
+  useTheme,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../../models/radio_model';
 import { AppColors, withAlpha } from '../../theme/app_colors';
@@ -12,8 +21,13 @@ import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_ring';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
-import { easeOutCubic, PlayingFill } from '../../widgets/live_player_parts';
-import { LiveCardPlayStop, LiveCardSquare, PhoneLiveCard } from '../../widgets/live_list_card';
+import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
+import {
+  LiveCardPlayStop,
+  LiveCardSquare,
+  liveCardSquareStyle,
+  PhoneLiveCard,
+} from '../../widgets/live_list_card';
 import { useLongPress } from '../../widgets/use_long_press';
 
 export interface RadioStationViewProps {
@@ -153,6 +167,88 @@ export interface RadioStationTileProps extends RadioStationViewProps {
   readonly scale: number;
 }
 
+/**
+ * The look of the TV's tiles, set once on their grid (see `radioTilesSx`): a
+ * tile is plain markup with these classes and its marks (`data-state`,
+ * `data-playing`), so building fifty of them styles almost nothing.
+ */
+const tile = {
+  root: 'radio-tile',
+  fill: 'radio-tile-fill',
+  play: 'radio-tile-play',
+  icon: 'radio-tile-icon',
+  name: 'radio-tile-name',
+  detail: 'radio-tile-detail',
+} as const;
+
+export function radioTilesSx(scale: number, languageCode: string, dark: boolean, rtl: boolean) {
+  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const icon = 40 * scale;
+  const playing = `& .${tile.root}[data-playing]`;
+  return {
+    [`& .${tile.root}`]: {
+      ...tvFocusRingSx(16),
+      position: 'relative',
+      aspectRatio: '2.8',
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'center',
+      boxSizing: 'border-box',
+      backgroundColor: colors.surface,
+      boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
+      color: colors.displayText,
+      transition: `color 250ms ${easeOutCubic}`,
+      // The whole tile shows the focus of its main control.
+      '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
+    },
+    [playing]: { color: AppColors.white },
+    // The gradient lies over the tile's own colour and fades in, so the change can animate.
+    [`& .${tile.fill}`]: playingFillStyle(violetGradient(rtl)),
+    [`${playing} .${tile.fill}`]: { opacity: 1 },
+    [`& .${tile.play}`]: {
+      position: 'relative',
+      alignSelf: 'stretch',
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'center',
+      gap: `${10 * scale}px`,
+      paddingInline: `${12 * scale}px`,
+      boxSizing: 'border-box',
+      // The tile draws this control's ring.
+      '&::after': { content: 'none' },
+    },
+    [`& .${tile.icon}`]: {
+      ...liveCardSquareStyle(icon),
+      borderRadius: `${icon * 0.3}px`,
+      fontSize: 24 * scale,
+      background: `linear-gradient(135deg, ${AppColors.violet}, ${AppColors.lightViolet})`,
+    },
+    [`${playing} .${tile.icon}`]: { background: withAlpha(AppColors.white, 0.22) },
+    [`& .${tile.name}`]: {
+      margin: 0,
+      lineHeight: 1.5,
+      ...AppTypography.body(languageCode),
+      fontWeight: 600,
+      color: 'inherit',
+      flex: 1,
+      minWidth: 0,
+      fontSize: 14 * scale,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    [`& .${tile.detail}`]: {
+      position: 'relative',
+      display: 'inline-flex',
+      padding: `${6 * scale}px`,
+      marginInline: `${4 * scale}px ${8 * scale}px`,
+      color: 'inherit',
+      fontSize: 22 * scale,
+    },
+  } as const;
+}
+
 export const RadioStationTile = memo(function RadioStationTile({
   station,
   playing,
@@ -162,79 +258,46 @@ export const RadioStationTile = memo(function RadioStationTile({
   onDetail,
   scale,
 }: RadioStationTileProps) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const rtl = theme.direction === 'rtl';
-  const colors = AppColors.of(dark ? 'dark' : 'light');
+  const iconSize = 24 * scale;
   // The information icon sits beside the tile's own control, not inside it,
   // so the arrows reach it like any neighbour.
   return (
-    <Box
+    <div
+      className={tile.root}
       data-testid="radio-station"
       data-station-id={station.stationId}
       data-state={stateOf(playing, connecting)}
-      sx={{
-        ...tvFocusRingSx(16),
-        position: 'relative',
-        aspectRatio: '2.8',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        bgcolor: colors.surface,
-        boxShadow: dark ? AppShadows.liftedDark : AppShadows.lifted,
-        color: playing ? AppColors.white : colors.displayText,
-        transition: `color 250ms ${easeOutCubic}`,
-        // The whole tile shows the focus of its main control.
-        '&:has(> [data-testid="radio-station-play"]:focus)': tvFocusedStyle,
-      }}
+      data-playing={playing || undefined}
     >
-      <PlayingFill shown={playing} background={violetGradient(rtl)} />
+      <div aria-hidden className={tile.fill} />
       <TvFocusWrapper
         borderRadius={16}
         onSelect={() => onPlay(station)}
         data-testid="radio-station-play"
-        sx={{
-          // The tile draws this control's ring.
-          '&&::after': { content: 'none' },
-          position: 'relative',
-          alignSelf: 'stretch',
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${10 * scale}px`,
-          paddingInline: `${12 * scale}px`,
-          boxSizing: 'border-box',
-        }}
+        className={tile.play}
       >
-        <StationIconTile
-          playing={playing}
-          connecting={connecting}
-          size={40 * scale}
-          iconSize={24 * scale}
-        />
-        <StationName
-          station={station}
-          languageCode={languageCode}
-          sx={{ flex: 1, minWidth: 0, fontSize: 14 * scale }}
-        />
+        <div className={tile.icon}>
+          {connecting ? (
+            <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: AppColors.white }} />
+          ) : playing ? (
+            <EqualizerRounded fontSize="inherit" />
+          ) : (
+            <RadioRounded fontSize="inherit" />
+          )}
+        </div>
+        <p data-testid="radio-station-name" className={tile.name}>
+          {station.displayName(languageCode)}
+        </p>
         <LiveCardPlayStop playing={playing} size={28 * scale} />
       </TvFocusWrapper>
       <TvFocusWrapper
         borderRadius={22 * scale}
         onSelect={() => onDetail(station)}
         data-testid="radio-station-detail"
-        sx={{
-          position: 'relative',
-          display: 'inline-flex',
-          padding: `${6 * scale}px`,
-          marginInline: `${4 * scale}px ${8 * scale}px`,
-          color: 'inherit',
-        }}
+        className={tile.detail}
       >
-        <InfoOutlined sx={{ fontSize: 22 * scale }} />
+        <InfoOutlined fontSize="inherit" />
       </TvFocusWrapper>
-    </Box>
+    </div>
   );
 });
