@@ -115,15 +115,35 @@ export function LiveCardSquare({
 }) {
   return (
     <Box data-testid={testId} sx={[liveCardSquareStyle(size), ...(Array.isArray(sx) ? sx : [sx])]}>
-      {loading ? (
-        <CircularProgress size={ringSize} thickness={4} sx={{ color: AppColors.white }} />
-      ) : playing ? (
-        <EqualizerRounded sx={{ fontSize: iconSize }} />
-      ) : (
-        idle
-      )}
+      <LiveCardSquareContent
+        playing={playing}
+        loading={loading}
+        ringSize={ringSize}
+        iconSize={iconSize}
+        idle={idle}
+      />
     </Box>
   );
+}
+
+/** What the square shows: a ring while loading, an equaliser while playing, else `idle`. */
+export function LiveCardSquareContent({
+  playing,
+  loading,
+  ringSize,
+  iconSize,
+  idle,
+}: {
+  playing: boolean;
+  loading: boolean;
+  ringSize: number;
+  iconSize: number;
+  idle: ReactNode;
+}) {
+  if (loading) {
+    return <CircularProgress size={ringSize} thickness={4} sx={{ color: AppColors.white }} />;
+  }
+  return playing ? <EqualizerRounded sx={{ fontSize: iconSize }} /> : idle;
 }
 
 /** The play/stop icon at an item's end: white on the playing fill, violet otherwise. */

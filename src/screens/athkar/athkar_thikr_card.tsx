@@ -3,7 +3,6 @@
 // what plays or of one download redraws only the athkar it concerns.
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Thikr } from '../../models/thikr_model';
@@ -16,6 +15,7 @@ import { lineClamp } from '../../widgets/line_clamp';
 import {
   LiveCardPlayStop,
   LiveCardSquare,
+  LiveCardSquareContent,
   liveCardSquareStyle,
   PhoneLiveCard,
 } from '../../widgets/live_list_card';
@@ -303,7 +303,13 @@ export const ThikrTile = memo(function ThikrTile({
     >
       <div aria-hidden className={tile.fill} />
       <div data-testid="thikr-badge" className={tile.badge}>
-        {playing ? <EqualizerRounded sx={{ fontSize: 44 * scale * 0.55 }} /> : index + 1}
+        <LiveCardSquareContent
+          playing={playing}
+          loading={false}
+          ringSize={44 * scale * 0.45}
+          iconSize={44 * scale * 0.55}
+          idle={index + 1}
+        />
       </div>
       <p data-testid="thikr-title" className={tile.title}>
         {thikr.title}

@@ -3,17 +3,8 @@
 // the stations whose look changes, and a move of the focus redraws none.
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import EqualizerRounded from '@mui/icons-material/EqualizerRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
-import {
-  Box,
-  CircularProgress,
-  IconButton,
-  Typography,
-  useTheme,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
+import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../../models/radio_model';
 import { AppColors, withAlpha } from '../../theme/app_colors';
@@ -25,6 +16,7 @@ import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts'
 import {
   LiveCardPlayStop,
   LiveCardSquare,
+  LiveCardSquareContent,
   liveCardSquareStyle,
   PhoneLiveCard,
 } from '../../widgets/live_list_card';
@@ -277,13 +269,13 @@ export const RadioStationTile = memo(function RadioStationTile({
         className={tile.play}
       >
         <div className={tile.icon}>
-          {connecting ? (
-            <CircularProgress size={iconSize * 0.8} thickness={4} sx={{ color: AppColors.white }} />
-          ) : playing ? (
-            <EqualizerRounded fontSize="inherit" />
-          ) : (
-            <RadioRounded fontSize="inherit" />
-          )}
+          <LiveCardSquareContent
+            playing={playing}
+            loading={connecting}
+            ringSize={iconSize * 0.8}
+            iconSize={iconSize}
+            idle={<RadioRounded fontSize="inherit" />}
+          />
         </div>
         <p data-testid="radio-station-name" className={tile.name}>
           {station.displayName(languageCode)}
