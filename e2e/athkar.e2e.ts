@@ -4,6 +4,7 @@ import { saveScreenshot, seedPreferences } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
 import { expectFocus } from './support/focus';
 import { clockSeconds } from './support/player_steps';
+import { expectFillStartsAt } from './support/playing_fill';
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
@@ -62,10 +63,10 @@ test.describe('athkar tab on TV', () => {
     // Back closes the page; the thikr goes on and its card shows it.
     await press(page, 'Escape');
     await expect(detail).toHaveCount(0);
-    await expect(page.locator('[data-testid="thikr-card"][data-thikr-id="27"]')).toHaveAttribute(
-      'data-state',
-      'playing',
-    );
+    const playingCard = page.locator('[data-testid="thikr-card"][data-thikr-id="27"]');
+    await expect(playingCard).toHaveAttribute('data-state', 'playing');
+    // The accent gradient runs from left to right in either language.
+    await expectFillStartsAt(playingCard, 'left');
     await expectFocus(page, 'thikr-card');
     await saveScreenshot(page, 'athkar-tv-ar-playing');
   });

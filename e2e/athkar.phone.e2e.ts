@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences, waitForPagesAtRest } from './support/app_page';
 import { FIXTURE_SERVER, setFixtureMode } from './support/fixture_server';
+import { expectFillStartsAt } from './support/playing_fill';
 import { clockSeconds } from './support/player_steps';
 
 async function openAthkarTab(page: Page, language: 'ar' | 'en'): Promise<void> {
@@ -77,6 +78,8 @@ test.describe('athkar tab on the phone', () => {
     await detail.getByTestId('player-close').click();
     await expect(detail).toHaveCount(0);
     await expect(card(page, 27)).toHaveAttribute('data-state', 'playing');
+    // The accent gradient runs from left to right in either language.
+    await expectFillStartsAt(card(page, 27), 'left');
     await saveScreenshot(page, 'athkar-phone-ar-playing');
 
     // The thikr's card opens its page again; a tap at four fifths of the slider

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
 import { expectFocus } from './support/focus';
+import { expectFillStartsAt } from './support/playing_fill';
 import { radioCategoriesAr, radioCategoryCounts } from '../src/test_support/radio_categories';
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
@@ -54,6 +55,8 @@ test.describe('radio tab on TV', () => {
     await press(page, 'Enter');
     await expect(first).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
     await expect(page.getByTestId('mini-player-title')).toContainText('Various Recitations');
+    // The violet gradient runs from the start side: the left in English.
+    await expectFillStartsAt(first, 'left');
     await saveScreenshot(page, 'radio-tv-en-playing');
 
     // The information icon opens the player page without touching playback.
@@ -81,6 +84,17 @@ test.describe('radio tab on TV', () => {
     await expect(detail).toHaveCount(0);
     await expect(first).toHaveAttribute('data-state', 'idle');
     await expect(page.getByTestId('mini-player-title')).toHaveCount(0);
+  });
+
+  test('in Arabic a playing tile is filled from its start side, the right', async ({ page }) => {
+    await openRadioTab(page, 'ar');
+    const first = page.getByTestId('radio-station').first();
+    await press(page, 'ArrowDown');
+    await expectFocus(page, 'radio-station-play');
+    await press(page, 'Enter');
+    await expect(first).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    await expectFillStartsAt(first, 'right');
+    await saveScreenshot(page, 'radio-tv-ar-playing');
   });
 
   test('back from the player page returns to the tile that opened it', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
+import { expectFillStartsAt } from './support/playing_fill';
 
 async function openRadioTab(page: Page, language: 'ar' | 'en'): Promise<void> {
   await seedPreferences(page, { app_locale: language, onboarding_complete: true });
@@ -73,6 +74,8 @@ test.describe('radio tab on the phone', () => {
     await station(page, '1').click();
     await expect(station(page, '1')).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
     await expect(page.getByTestId('mini-player-title')).toContainText('تلاوات متنوعة');
+    // The violet gradient runs from the start side: the right in Arabic.
+    await expectFillStartsAt(station(page, '1'), 'right');
     await saveScreenshot(page, 'radio-phone-ar-playing');
 
     await station(page, '1').getByTestId('radio-station-detail').click();
@@ -97,6 +100,7 @@ test.describe('radio tab on the phone', () => {
     await openRadioTab(page, 'en');
     await station(page, '2').click();
     await expect(station(page, '2')).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    await expectFillStartsAt(station(page, '2'), 'left');
     await page.getByTestId('mini-player-title').click();
     const detail = page.getByTestId('radio-detail-page');
     await expect(detail.getByTestId('radio-detail-name')).toHaveText(

@@ -1,6 +1,7 @@
 import { compile, middleware, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
+import { gradientFromEdge } from './edge_gradient';
 import { mirrorPlugin } from './mirror_plugin';
 
 const styled = (css: string, plugin: Middleware) =>
@@ -66,4 +67,13 @@ describe('mirrorPlugin', () => {
   ])('still mirrors what turns: %s', (css, turned) => {
     expect(styled(css, mirrorPlugin)).toContain(turned.replace(/^\.a\{|;\}$/g, ''));
   });
+
+  it.each(['left', 'right'] as const)(
+    'leaves a gradient from the %s edge as it is, in a rule it turns',
+    (edge) => {
+      const gradient = gradientFromEdge(edge, '#7A30FF', '#A46BFF');
+      const turned = styled(`.a{margin-left:0;background:${gradient};}`, mirrorPlugin);
+      expect(turned).toBe(`.a{margin-right:0;background:${gradient};}`);
+    },
+  );
 });

@@ -58,7 +58,13 @@ export function playingFillStyle(background: string) {
 
 /** The gradient lies over the card's own colour and fades in, so the change can animate. */
 export function PlayingFill({ shown, background }: { shown: boolean; background: string }) {
-  return <Box aria-hidden sx={{ ...playingFillStyle(background), opacity: shown ? 1 : 0 }} />;
+  return (
+    <Box
+      aria-hidden
+      data-testid="playing-fill"
+      sx={{ ...playingFillStyle(background), opacity: shown ? 1 : 0 }}
+    />
+  );
 }
 
 export interface PulseDiscProps {

@@ -8,6 +8,7 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Thikr } from '../../models/thikr_model';
 import type { AthkarDownloadTask } from '../../services/downloads/athkar_download_service';
 import { AppColors, withAlpha } from '../../theme/app_colors';
+import { gradientFromEdge } from '../../theme/edge_gradient';
 import { AppTypography } from '../../theme/app_typography';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { thikrDownloadView } from './athkar_list_rules';
@@ -21,8 +22,8 @@ import {
 } from '../../widgets/live_list_card';
 import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
 
-/** The accent gradient, left to right. */
-const accentGradient = `linear-gradient(to right, ${AppColors.violet}, ${AppColors.lightViolet})`;
+/** The accent gradient, left to right in either language. */
+const accentGradient = gradientFromEdge('left', AppColors.violet, AppColors.lightViolet);
 
 export interface ThikrViewProps {
   readonly thikr: Thikr;
@@ -301,7 +302,7 @@ export const ThikrTile = memo(function ThikrTile({
       data-state={playing ? 'playing' : 'idle'}
       className={tile.root}
     >
-      <div aria-hidden className={tile.fill} />
+      <div aria-hidden data-testid="playing-fill" className={tile.fill} />
       <div data-testid="thikr-badge" className={tile.badge}>
         <LiveCardSquareContent
           playing={playing}

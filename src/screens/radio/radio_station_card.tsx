@@ -8,6 +8,7 @@ import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from 
 import { memo, type MouseEvent } from 'react';
 import type { RadioStation } from '../../models/radio_model';
 import { AppColors, withAlpha } from '../../theme/app_colors';
+import { gradientFromEdge } from '../../theme/edge_gradient';
 import { AppShadows } from '../../theme/app_shadows';
 import { AppTypography } from '../../theme/app_typography';
 import { tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_ring';
@@ -31,9 +32,9 @@ export interface RadioStationViewProps {
   readonly onDetail: (station: RadioStation) => void;
 }
 
-/** The violet gradient from the start side to the end side. */
+/** The violet gradient from the start side to the end side: from the right in Arabic. */
 export function violetGradient(rtl: boolean): string {
-  return `linear-gradient(to ${rtl ? 'left' : 'right'}, ${AppColors.violet}, ${AppColors.lightViolet})`;
+  return gradientFromEdge(rtl ? 'right' : 'left', AppColors.violet, AppColors.lightViolet);
 }
 
 function stateOf(playing: boolean, connecting: boolean): string {
@@ -261,7 +262,7 @@ export const RadioStationTile = memo(function RadioStationTile({
       data-state={stateOf(playing, connecting)}
       data-playing={playing || undefined}
     >
-      <div aria-hidden className={tile.fill} />
+      <div aria-hidden data-testid="playing-fill" className={tile.fill} />
       <TvFocusWrapper
         borderRadius={16}
         onSelect={() => onPlay(station)}
