@@ -1,5 +1,5 @@
 // The radio tab and the radio player page in the TV layout, driven by the keyboard only.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { saveScreenshot, seedPreferences } from './support/app_page';
 import { setFixtureMode } from './support/fixture_server';
 import { expectFocus } from './support/focus';
@@ -8,6 +8,21 @@ import { radioCategoriesAr, radioCategoryCounts } from '../src/test_support/radi
 
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** The fades the play/stop icons inside `where` have run or are running (a fade keeps its end). */
+function iconFades(where: Locator): Promise<number> {
+  return where.evaluate(
+    (root) =>
+      document.getAnimations().filter((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return (
+          target !== null &&
+          root.contains(target) &&
+          !!target.closest('[data-testid="play-stop-icon"]')
+        );
+      }).length,
+  );
 }
 
 /** Opens the app in `language` on the radio tab, with the focus on its first chip. */
@@ -50,10 +65,13 @@ test.describe('radio tab on TV', () => {
     await openRadioTab(page, 'en');
     await saveScreenshot(page, 'radio-tv-en');
     const first = page.getByTestId('radio-station').first();
+    // The play icons show at once as the grid is built; the stop icon fades in.
+    expect(await iconFades(page.getByTestId('radio-page'))).toBe(0);
     await press(page, 'ArrowDown');
     await expectFocus(page, 'radio-station-play');
     await press(page, 'Enter');
     await expect(first).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    await expect.poll(() => iconFades(first)).toBe(1);
     await expect(page.getByTestId('mini-player-title')).toContainText('Various Recitations');
     // The violet gradient runs from the start side: the left in English.
     await expectFillStartsAt(first, 'left');

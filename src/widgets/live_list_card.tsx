@@ -150,6 +150,7 @@ export function LiveCardSquareContent({
 export function LiveCardPlayStop({ playing, size }: { playing: boolean; size: number }) {
   return (
     <Box
+      data-testid="play-stop-icon"
       sx={{
         // Over the playing fill, where the item lays it under its own children.
         position: 'relative',

@@ -7,7 +7,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
@@ -17,14 +17,20 @@ export const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
-/** Shows its child with a 200 ms fade each time `changeKey` changes. */
+const fading = { display: 'inline-flex', animation: `${fadeIn} 200ms ease both` } as const;
+const still = { display: 'inline-flex' } as const;
+
+/**
+ * Shows its child with a 200 ms fade each time `changeKey` changes. The first
+ * key shows at once: a list of 130 icons that all faded in as the list was
+ * built would give the browser 130 animations to run for nothing.
+ */
 export function CrossFade({ changeKey, children }: { changeKey: string; children: ReactNode }) {
+  const [seen, setSeen] = useState({ key: changeKey, changed: false });
+  if (seen.key !== changeKey) setSeen({ key: changeKey, changed: true });
+  const fade = seen.changed || seen.key !== changeKey;
   return (
-    <Box
-      key={changeKey}
-      component="span"
-      sx={{ display: 'inline-flex', animation: `${fadeIn} 200ms ease both` }}
-    >
+    <Box key={changeKey} component="span" sx={fade ? fading : still}>
       {children}
     </Box>
   );
