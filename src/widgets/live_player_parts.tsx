@@ -7,17 +7,21 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { keyframes } from '@emotion/react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../theme/app_colors';
 import { TvDetector } from '../utils/tv_detector';
 import { TvFocusWrapper } from '../remote/tv_focus_wrapper';
 import type { PulseController } from './pulse_controller';
+import { useKeyChanged } from './use_key_changed';
 
 export const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
-const fading = { display: 'inline-flex', animation: `${fadeIn} 200ms ease both` } as const;
+/** The fade that shows a changed icon or text. */
+export const crossFadeAnimation = `${fadeIn} 200ms ease both`;
+
+const fading = { display: 'inline-flex', animation: crossFadeAnimation } as const;
 const still = { display: 'inline-flex' } as const;
 
 /**
@@ -26,11 +30,9 @@ const still = { display: 'inline-flex' } as const;
  * built would give the browser 130 animations to run for nothing.
  */
 export function CrossFade({ changeKey, children }: { changeKey: string; children: ReactNode }) {
-  const [seen, setSeen] = useState({ key: changeKey, changed: false });
-  if (seen.key !== changeKey) setSeen({ key: changeKey, changed: true });
-  const fade = seen.changed || seen.key !== changeKey;
+  const changed = useKeyChanged(changeKey);
   return (
-    <Box key={changeKey} component="span" sx={fade ? fading : still}>
+    <Box key={changeKey} component="span" sx={changed ? fading : still}>
       {children}
     </Box>
   );

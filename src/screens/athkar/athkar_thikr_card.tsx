@@ -21,6 +21,7 @@ import {
   PhoneLiveCard,
 } from '../../widgets/live_list_card';
 import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
+import { TilePlayStop, tilePlayStopSx } from '../../widgets/tile_play_stop';
 
 /** The accent gradient, left to right in either language. */
 const accentGradient = gradientFromEdge('left', AppColors.violet, AppColors.lightViolet);
@@ -261,6 +262,7 @@ export function thikrTilesSx(scale: number, languageCode: string, dark: boolean)
     // The gradient lies over the tile's own colour and fades in, so the change can animate.
     [`& .${tile.fill}`]: playingFillStyle(accentGradient),
     [`${playing} .${tile.fill}`]: { opacity: 1 },
+    ...tilePlayStopSx(28 * scale, playing),
     [`& .${tile.badge}`]: {
       ...liveCardSquareStyle(badge),
       borderRadius: `${badge * 0.28}px`,
@@ -315,7 +317,7 @@ export const ThikrTile = memo(function ThikrTile({
       <p data-testid="thikr-title" className={tile.title}>
         {thikr.title}
       </p>
-      <LiveCardPlayStop playing={playing} size={28 * scale} />
+      <TilePlayStop playing={playing} />
     </TvFocusWrapper>
   );
 });

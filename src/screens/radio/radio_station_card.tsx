@@ -14,6 +14,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_ring';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
+import { TilePlayStop, tilePlayStopSx } from '../../widgets/tile_play_stop';
 import {
   LiveCardPlayStop,
   LiveCardSquare,
@@ -198,6 +199,7 @@ export function radioTilesSx(scale: number, languageCode: string, dark: boolean,
     // The gradient lies over the tile's own colour and fades in, so the change can animate.
     [`& .${tile.fill}`]: playingFillStyle(violetGradient(rtl)),
     [`${playing} .${tile.fill}`]: { opacity: 1 },
+    ...tilePlayStopSx(28 * scale, playing),
     [`& .${tile.play}`]: {
       position: 'relative',
       alignSelf: 'stretch',
@@ -281,7 +283,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         <p data-testid="radio-station-name" className={tile.name}>
           {station.displayName(languageCode)}
         </p>
-        <LiveCardPlayStop playing={playing} size={28 * scale} />
+        <TilePlayStop playing={playing} />
       </TvFocusWrapper>
       <TvFocusWrapper
         borderRadius={22 * scale}
