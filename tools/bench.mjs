@@ -32,6 +32,9 @@
 // - the time from Enter on a reciter to the painted first focus of its surah
 //   list, over the lists opened for the heap (no aim: the list fades in for
 //   350 ms and only then builds its rows);
+// - the time from Enter on the rail's athkar entry to the first painted frame
+//   of its 132 tiles, the largest tab, built on its first showing: once in
+//   each cold start, after its first focus (no aim);
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the
@@ -124,6 +127,9 @@ const GRID = '[data-testid="tv-reciters-grid"]';
 const TILE = '[data-reciter-tile]';
 const SURAH_LIST = '[data-testid="surah-list-screen"]';
 const SURAH_ROW = '[data-testid^="tv-surah-row-"]';
+const RAIL_QURAN = '[data-testid="tab-quran"]';
+const RAIL_ATHKAR = 'tab-athkar';
+const THIKR_TILE = '[data-testid="thikr-card"]';
 
 // --- Servers ------------------------------------------------------------------------------------
 
@@ -302,9 +308,10 @@ function installProbe({ shell }) {
     requestAnimationFrame(frame);
   };
 
-  // One armed Enter at a time, until the focus is inside `selector`.
-  probe.armArrival = (selector) => {
-    probe.arrival = { armed: true, selector };
+  // One armed Enter at a time, until the focus is inside `selector`, or with
+  // `shown`, until `selector` is on the page at all.
+  probe.armArrival = (selector, shown = false) => {
+    probe.arrival = { armed: true, selector, shown };
     probe.arrival.done = new Promise((resolve) => (probe.arrival.resolve = resolve));
   };
   window.addEventListener(
@@ -313,7 +320,9 @@ function installProbe({ shell }) {
       const arrival = probe.arrival;
       if (!arrival?.armed || event.key !== 'Enter') return;
       arrival.armed = false;
-      const arrived = () => !!document.activeElement?.closest(arrival.selector);
+      const arrived = arrival.shown
+        ? () => document.querySelector(arrival.selector) !== null
+        : () => !!document.activeElement?.closest(arrival.selector);
       timeToFrame(event.timeStamp, arrived, 20_000, arrival.resolve);
     },
     true,
@@ -494,10 +503,37 @@ async function coldStarts(browser, baseUrl) {
   const runs = [];
   for (let i = 0; i < COLD_STARTS; i++) {
     const run = await openPage(browser, baseUrl);
-    runs.push(startFigures(run));
+    runs.push({ ...startFigures(run), athkarMs: await athkarFirstShowing(run.page) });
     await run.context.close();
   }
   return runs;
+}
+
+/** The rail's test id under the focus, or null. */
+function focusedRailEntry(page) {
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
+}
+
+/**
+ * Enter on the rail's athkar entry, the tab not shown yet; the time to the
+ * first painted frame holding its tiles, or null.
+ */
+async function athkarFirstShowing(page) {
+  await sleep(SETTLE_MS);
+  // The app moves the focus this way itself; the library follows it.
+  await page.evaluate((entry) => document.querySelector(entry)?.focus(), RAIL_QURAN);
+  await sleep(KEY_GAP_MS);
+  for (let i = 0; i < 4 && (await focusedRailEntry(page)) !== RAIL_ATHKAR; i++) {
+    await page.keyboard.press('ArrowDown');
+    await sleep(KEY_GAP_MS);
+  }
+  if ((await focusedRailEntry(page)) !== RAIL_ATHKAR) return null;
+  await sleep(SETTLE_MS);
+  await page.evaluate((tile) => window.__benchProbe.armArrival(tile, true), THIKR_TILE);
+  await page.keyboard.press('Enter');
+  return page.evaluate(() => window.__benchProbe.arrival.done);
 }
 
 /**
@@ -938,6 +974,7 @@ async function main() {
     await session.context.close();
 
     const playMs = plays.times.length ? percentile(plays.times, 50) : null;
+    const athkarMs = starts.map((run) => run.athkarMs).filter((value) => value !== null);
     const p95 = percentile(keys.latencies, 95);
     const listP95 = percentile(listKeys.latencies, 95);
     const growth = heaps.at(-1) - heaps[0];
@@ -1011,6 +1048,14 @@ async function main() {
         opens.length
           ? `${ms(percentile(opens, 50))} (${ms(Math.min(...opens))} .. ${ms(Math.max(...opens))}, its ${LIST_FADE_MS} ms fade-in first)`
           : 'never focused',
+        '',
+        met(null),
+      ],
+      [
+        `Enter on the athkar tab to its first showing's painted tiles (median of ${athkarMs.length})`,
+        athkarMs.length
+          ? `${ms(percentile(athkarMs, 50))} (${ms(Math.min(...athkarMs))} .. ${ms(Math.max(...athkarMs))})`
+          : 'never shown',
         '',
         met(null),
       ],
