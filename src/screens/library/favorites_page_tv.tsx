@@ -14,7 +14,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive, type TvResponsive } from '../../utils/tv_responsive';
 import { favoriteCardBackground, FavoritesTabEmpty } from './favorites_parts';
-import { TvRowTexts } from './tv_row_texts';
+import { TvRowTexts, tvRowTextsSx } from './tv_row_texts';
 import { TvTabToggle } from './tv_tab_toggle';
 import { useFavoriteGroups, useFavoriteReciters } from './use_favorites';
 
@@ -73,6 +73,9 @@ function Tile({
 
 function Grid({ children }: { readonly children: ReactNode }) {
   const tv = useTvResponsive();
+  const theme = useTheme();
+  const lang = useAppLocalizations().localeName;
+  const bodyText = AppColors.of(theme.palette.mode).bodyText;
   return (
     <Box
       data-testid="tv-favorites-grid"
@@ -82,6 +85,7 @@ function Grid({ children }: { readonly children: ReactNode }) {
         rowGap: `${16 * tv.sy}px`,
         columnGap: `${16 * tv.sx}px`,
         ...paddingPx(tv.fromLTRB(48, 0, 48, 32)),
+        ...tvRowTextsSx(theme.typography.body1, lang, tv.scale, bodyText),
       }}
     >
       {children}

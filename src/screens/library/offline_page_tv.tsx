@@ -7,7 +7,8 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import PersonIcon from '@mui/icons-material/Person';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { TypographyStyle } from '@mui/material/styles';
+import { useMemo, useState, type ReactNode } from 'react';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
@@ -24,7 +25,7 @@ import { useValueNotifier } from '../../utils/value_notifier';
 import { athkarForLanguage } from '../athkar/athkar_list_rules';
 import { assetUrl } from '../quran/reciter_image';
 import { OfflineEmpty } from './offline_empty';
-import { TvRowTexts } from './tv_row_texts';
+import { TvRowTexts, tvRowTextsSx } from './tv_row_texts';
 import { TvTabToggle } from './tv_tab_toggle';
 import { TvBackRow } from '../../widgets/tv_back_row';
 import { savedAthkar, type OfflineReciterGroup } from './offline_rules';
@@ -35,6 +36,41 @@ function useLook() {
   const tv = useTvResponsive();
   const colors = AppColors.of(theme.palette.mode);
   return { tv, colors, rtl: theme.direction === 'rtl' };
+}
+
+/**
+ * The look of the rows, set once on the content panel (see `rowsSx`): a row
+ * is plain markup with these classes, so a reciter's 114 saved surahs or the
+ * 132 saved athkar style almost nothing as they are built.
+ */
+const rowLook = {
+  row: 'tv-offline-row',
+  number: 'tv-offline-number',
+} as const;
+
+function rowsSx(tv: TvResponsive, colors: BrightnessColors, body1: TypographyStyle, lang: string) {
+  return {
+    [`& .${rowLook.row}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: `${16 * tv.sx}px`,
+      ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
+      marginBlockEnd: `${10 * tv.sy}px`,
+      backgroundColor: colors.surface,
+    },
+    [`& .${rowLook.number}`]: {
+      width: `${44 * tv.scale}px`,
+      height: `${44 * tv.scale}px`,
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+      backgroundColor: `${colors.primary}26`,
+      color: colors.primary,
+      fontWeight: 700,
+      fontSize: `${16 * tv.scale}px`,
+    },
+    ...tvRowTextsSx(body1, lang, tv.scale, colors.bodyText),
+  } as const;
 }
 
 function TvRow({
@@ -48,21 +84,14 @@ function TvRow({
   readonly testId: string;
   readonly children: ReactNode;
 }) {
-  const { tv, colors } = useLook();
+  const { tv } = useLook();
   return (
     <TvFocusWrapper
       autofocus={first}
       borderRadius={16 * tv.scale}
       onSelect={onSelect}
       data-testid={testId}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${16 * tv.sx}px`,
-        ...paddingPx(tv.symmetric({ horizontal: 16, vertical: 12 })),
-        marginBlockEnd: `${10 * tv.sy}px`,
-        bgcolor: colors.surface,
-      }}
+      className={rowLook.row}
     >
       {children}
     </TvFocusWrapper>
@@ -151,21 +180,7 @@ function TvReciterDetail({
       onSelect={() => model.openSurah(entry)}
       testId={`tv-offline-surah-${entry.source.sourceId}-${entry.surah.number}`}
     >
-      <Box
-        sx={{
-          width: 44 * tv.scale,
-          height: 44 * tv.scale,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${colors.primary}26`,
-          color: colors.primary,
-          fontWeight: 700,
-          fontSize: 16 * tv.scale,
-        }}
-      >
-        {entry.surah.number}
-      </Box>
+      <div className={rowLook.number}>{entry.surah.number}</div>
       <TvRowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
       <PlayArrowIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
     </TvRow>
@@ -264,8 +279,11 @@ function SidePanel({ model }: { readonly model: OfflinePageModel }) {
 }
 
 export function OfflinePageTv({ model }: { readonly model: OfflinePageModel }) {
-  const { tv } = useLook();
+  const { tv, colors } = useLook();
+  const body1 = useTheme().typography.body1;
+  const lang = useAppLocalizations().localeName;
   const group = model.openGroup;
+  const rows = useMemo(() => rowsSx(tv, colors, body1, lang), [tv, colors, body1, lang]);
   return (
     <TvScaffold padding={tv.all(0)}>
       <Box data-testid="offline-page" sx={{ display: 'flex', height: '100%', minHeight: 0 }}>
@@ -273,7 +291,7 @@ export function OfflinePageTv({ model }: { readonly model: OfflinePageModel }) {
         <Box sx={{ width: '1px', flexShrink: 0, bgcolor: 'divider' }} />
         <TvFocusGroup
           data-testid="tv-offline-content"
-          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.all(24)) }}
+          sx={{ flex: 1, minWidth: 0, overflowY: 'auto', ...paddingPx(tv.all(24)), ...rows }}
         >
           {group ? (
             <TvReciterDetail group={group} model={model} />
