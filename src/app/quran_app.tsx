@@ -17,6 +17,7 @@ import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
 import { TvDebugDpad } from '../remote/tv_debug_dpad';
 import { TvFocusRingStyles } from '../remote/tv_focus_ring';
+import { PlainIconStyles } from '../widgets/plain_icon';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
 import { AfterFirstPaint } from '../widgets/after_first_paint';
 import { useSystemDarkMode } from '../utils/use_system_dark_mode';
@@ -68,6 +69,7 @@ function AppRoot() {
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <TvFocusRingStyles />
+        <PlainIconStyles />
         <ThemeChangeTransition brightness={brightness} />
         <AppLocalizationsContext.Provider value={texts}>
           <ViewErrorBoundary>

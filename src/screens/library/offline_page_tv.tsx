@@ -1,11 +1,8 @@
 // The offline library on TV: a side panel (back, title, the two tabs) and a
 // content panel with the saved surahs by reciter, a reciter's surahs or the
 // saved athkar. Downloads under way do not show here.
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
-import HeadphonesIcon from '@mui/icons-material/Headphones';
 import PersonIcon from '@mui/icons-material/Person';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import type { TypographyStyle } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -27,6 +24,7 @@ import { assetUrl } from '../quran/reciter_image';
 import { OfflineEmpty } from './offline_empty';
 import { TvRowTexts, tvRowTextsSx } from './tv_row_texts';
 import { TvTabToggle } from './tv_tab_toggle';
+import { PlainIcon } from '../../widgets/plain_icon';
 import { TvBackRow } from '../../widgets/tv_back_row';
 import { savedAthkar, type OfflineReciterGroup } from './offline_rules';
 import type { OfflinePageModel } from './use_offline_page';
@@ -46,9 +44,17 @@ function useLook() {
 const rowLook = {
   row: 'tv-offline-row',
   number: 'tv-offline-number',
+  icon: 'tv-offline-icon',
+  chevron: 'tv-offline-chevron',
 } as const;
 
-function rowsSx(tv: TvResponsive, colors: BrightnessColors, body1: TypographyStyle, lang: string) {
+function rowsSx(
+  tv: TvResponsive,
+  colors: BrightnessColors,
+  body1: TypographyStyle,
+  lang: string,
+  rtl: boolean,
+) {
   return {
     [`& .${rowLook.row}`]: {
       display: 'flex',
@@ -68,6 +74,11 @@ function rowsSx(tv: TvResponsive, colors: BrightnessColors, body1: TypographySty
       color: colors.primary,
       fontWeight: 700,
       fontSize: `${16 * tv.scale}px`,
+    },
+    [`& .${rowLook.icon}`]: { color: colors.primary, fontSize: `${28 * tv.scale}px` },
+    [`& .${rowLook.chevron}`]: {
+      fontSize: `${28 * tv.scale}px`,
+      transform: rtl ? 'scaleX(-1)' : undefined,
     },
     ...tvRowTextsSx(body1, lang, tv.scale, colors.bodyText),
   } as const;
@@ -123,7 +134,7 @@ function ReciterThumb({ reciter }: { readonly reciter: Reciter }) {
 
 function TvSurahsList({ model }: { readonly model: OfflinePageModel }) {
   const texts = useAppLocalizations();
-  const { tv, colors, rtl } = useLook();
+  const { tv, colors } = useLook();
   const lang = texts.localeName;
   if (model.loading) {
     return <CircularProgress data-testid="offline-loading" sx={{ color: colors.primary }} />;
@@ -152,9 +163,7 @@ function TvSurahsList({ model }: { readonly model: OfflinePageModel }) {
         title={group.reciter.displayName(lang)}
         subtitle={`${group.entries.length} ${texts.offlineSurahsTab}`}
       />
-      <ChevronRightIcon
-        sx={{ fontSize: 28 * tv.scale, transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
+      <PlainIcon name="chevronRight" className={rowLook.chevron} />
     </TvRow>
   ));
 }
@@ -167,7 +176,6 @@ function TvReciterDetail({
   readonly model: OfflinePageModel;
 }) {
   const texts = useAppLocalizations();
-  const { tv, colors } = useLook();
   if (group.entries.length === 0) {
     return (
       <OfflineEmpty title={texts.offlineNoDownloads} icon={null} languageCode={texts.localeName} />
@@ -182,14 +190,14 @@ function TvReciterDetail({
     >
       <div className={rowLook.number}>{entry.surah.number}</div>
       <TvRowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
-      <PlayArrowIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
+      <PlainIcon name="playArrow" className={rowLook.icon} />
     </TvRow>
   ));
 }
 
 function TvAthkarList() {
   const texts = useAppLocalizations();
-  const { tv, colors } = useLook();
+  const { tv } = useLook();
   const saved = useValueNotifier(AthkarDownloadService.instance.downloadedIdsNotifier);
   const lang = texts.localeName;
   const athkar = savedAthkar(athkarForLanguage(lang, allAthkarAr, allAthkarEn), saved);
@@ -212,7 +220,7 @@ function TvAthkarList() {
       onSelect={() => openAthkarPlayer(thikr, true)}
       testId={`tv-offline-thikr-${thikr.id}`}
     >
-      <HeadphonesIcon sx={{ color: colors.primary, fontSize: 28 * tv.scale }} />
+      <PlainIcon name="headphones" className={rowLook.icon} />
       <TvRowTexts title={thikr.title} />
     </TvRow>
   ));
@@ -279,11 +287,11 @@ function SidePanel({ model }: { readonly model: OfflinePageModel }) {
 }
 
 export function OfflinePageTv({ model }: { readonly model: OfflinePageModel }) {
-  const { tv, colors } = useLook();
+  const { tv, colors, rtl } = useLook();
   const body1 = useTheme().typography.body1;
   const lang = useAppLocalizations().localeName;
   const group = model.openGroup;
-  const rows = useMemo(() => rowsSx(tv, colors, body1, lang), [tv, colors, body1, lang]);
+  const rows = useMemo(() => rowsSx(tv, colors, body1, lang, rtl), [tv, colors, body1, lang, rtl]);
   return (
     <TvScaffold padding={tv.all(0)}>
       <Box data-testid="offline-page" sx={{ display: 'flex', height: '100%', minHeight: 0 }}>

@@ -1,11 +1,9 @@
 // The surah list on TV: the reciter, its source chips and a now-playing card
 // on one side, all 114 surahs on the other. One select starts a surah and
 // opens its player page.
-import EqualizerIcon from '@mui/icons-material/Equalizer';
 import OpenInFullIcon from '@mui/icons-material/OpenInFull';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { allSurahs } from '../../data/app_data';
@@ -20,6 +18,7 @@ import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { paddingPx } from '../../remote/tv_padding';
+import { PlainIcon } from '../../widgets/plain_icon';
 import { TvBackRow } from '../../widgets/tv_back_row';
 import { ReciterImage } from './reciter_image';
 import type { SurahListLayoutProps } from './surah_list_controller';
@@ -148,10 +147,8 @@ const TvSurahRow = memo(function TvSurahRow({
                 thickness={(2 * scale * 44) / iconSize}
                 sx={{ color: accent }}
               />
-            ) : playing ? (
-              <EqualizerIcon fontSize="inherit" />
             ) : (
-              <PlayCircleFilledIcon fontSize="inherit" />
+              <PlainIcon name={playing ? 'equalizer' : 'playCircleFilled'} />
             )}
           </div>
         </div>

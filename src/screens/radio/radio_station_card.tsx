@@ -1,7 +1,6 @@
 // One station of the radio page: the phone's card and the TV's grid tile.
 // Both are memoised on their marks, so a change of what plays redraws only
 // the stations whose look changes, and a move of the focus redraws none.
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import RadioRounded from '@mui/icons-material/RadioRounded';
 import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
@@ -14,6 +13,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { tvFocusedStyle, tvFocusRingSx } from '../../remote/tv_focus_ring';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { easeOutCubic, playingFillStyle } from '../../widgets/live_player_parts';
+import { PlainIcon } from '../../widgets/plain_icon';
 import { TilePlayStop, tilePlayStopSx } from '../../widgets/tile_play_stop';
 import {
   LiveCardPlayStop,
@@ -277,7 +277,7 @@ export const RadioStationTile = memo(function RadioStationTile({
             loading={connecting}
             ringSize={iconSize * 0.8}
             iconSize={iconSize}
-            idle={<RadioRounded fontSize="inherit" />}
+            idle={<PlainIcon name="radioRounded" />}
           />
         </div>
         <p data-testid="radio-station-name" className={tile.name}>
@@ -291,7 +291,7 @@ export const RadioStationTile = memo(function RadioStationTile({
         data-testid="radio-station-detail"
         className={tile.detail}
       >
-        <InfoOutlined fontSize="inherit" />
+        <PlainIcon name="infoOutlined" />
       </TvFocusWrapper>
     </div>
   );
