@@ -116,6 +116,13 @@ test.describe('Quran journey on TV', () => {
     await expect.poll(() => focusedTestId(page)).toMatch(/^tv-(back-row|source-chip-)/);
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByTestId('tv-surah-row-12')).toBeFocused();
+
+    // Past the first screenful, which is built first, the rows go on in order.
+    for (let row = 13; row <= 25; row++) {
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId(`tv-surah-row-${row}`)).toBeFocused();
+    }
+    await expect(page.locator('[data-testid^="tv-surah-row-"]')).toHaveCount(114);
   });
 
   test("a reciter's surah list comes in and goes with the page animations", async ({ page }) => {

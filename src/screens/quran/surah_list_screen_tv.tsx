@@ -4,158 +4,23 @@
 import OpenInFullIcon from '@mui/icons-material/OpenInFull';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useMemo } from 'react';
-import { allSurahs } from '../../data/app_data';
+import { Box, Typography, useTheme } from '@mui/material';
+import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Surah } from '../../models/surah';
 import { navigator } from '../../navigation/navigator';
 import { AppColors, withAlpha } from '../../theme/app_colors';
-import { AppTypography, cairo } from '../../theme/app_typography';
+import { AppTypography } from '../../theme/app_typography';
 import { useTvResponsive } from '../../utils/tv_responsive';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { TvScaffold } from '../../remote/tv_scaffold';
 import { openSurahPlayer as openDetailPlayer } from '../../navigation/routes';
 import { paddingPx } from '../../remote/tv_padding';
-import { PlainIcon } from '../../widgets/plain_icon';
 import { TvBackRow } from '../../widgets/tv_back_row';
 import { ReciterImage } from './reciter_image';
+import { surahRowsSx, TvSurahRows } from './surah_rows_tv';
 import type { SurahListLayoutProps } from './surah_list_controller';
-import { isLoadingState } from './surah_list_rules';
-
-interface TvSurahRowProps {
-  readonly surah: Surah;
-  readonly languageCode: string;
-  readonly current: boolean;
-  readonly playing: boolean;
-  readonly loading: boolean;
-  readonly first: boolean;
-  readonly accent: string;
-  readonly scale: number;
-  readonly onSelect: (surah: Surah) => void;
-}
-
-/**
- * The look of the rows, set once on their column (see `surahRowsSx`): a row
- * is plain markup with these classes, so building 114 of them styles nothing.
- */
-const row = {
-  slot: 'tv-surah-slot',
-  control: 'tv-surah-control',
-  body: 'tv-surah-body',
-  number: 'tv-surah-number',
-  name: 'tv-surah-name',
-  icon: 'tv-surah-icon',
-} as const;
-
-interface SurahRowsLook {
-  readonly sx: number;
-  readonly sy: number;
-  readonly scale: number;
-  readonly languageCode: string;
-  readonly accent: string;
-  readonly textColor: string;
-}
-
-function surahRowsSx({ sx, sy, scale, languageCode, accent, textColor }: SurahRowsLook) {
-  // The line of the theme's body text.
-  const text = { margin: 0, lineHeight: 1.5, color: textColor };
-  const current = '& [data-current]';
-  return {
-    [`& .${row.slot}`]: {
-      height: 64 * sy,
-      boxSizing: 'border-box',
-      paddingBlockEnd: `${4 * sy}px`,
-    },
-    [`& .${row.control}`]: { height: '100%', boxSizing: 'border-box' },
-    [`& .${row.body}`]: {
-      height: '100%',
-      boxSizing: 'border-box',
-      display: 'flex',
-      alignItems: 'center',
-      paddingInline: `${12 * sx}px`,
-      paddingBlock: `${8 * sy}px`,
-      borderRadius: `${12 * scale}px`,
-      backgroundColor: 'transparent',
-      border: '1px solid transparent',
-    },
-    [`${current} .${row.body}`]: { backgroundColor: `${accent}26`, borderColor: `${accent}66` },
-    [`& .${row.number}`]: {
-      ...text,
-      fontFamily: cairo,
-      width: 36 * sx,
-      flexShrink: 0,
-      textAlign: 'center',
-      fontSize: 14 * scale,
-      fontWeight: 700,
-    },
-    [`& .${row.name}`]: {
-      ...text,
-      ...AppTypography.body(languageCode),
-      marginInlineStart: `${10 * sx}px`,
-      flex: 1,
-      minWidth: 0,
-      fontSize: 16 * scale,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-    },
-    [`${current} .${row.number}, ${current} .${row.name}`]: { color: accent },
-    [`& .${row.icon}`]: {
-      width: 22 * scale,
-      height: 22 * scale,
-      display: 'grid',
-      placeItems: 'center',
-      fontSize: 22 * scale,
-      color: `${textColor}99`,
-    },
-    [`${current} .${row.icon}`]: { color: accent },
-  } as const;
-}
-
-const TvSurahRow = memo(function TvSurahRow({
-  surah,
-  languageCode,
-  current,
-  playing,
-  loading,
-  first,
-  accent,
-  scale,
-  onSelect,
-}: TvSurahRowProps) {
-  const iconSize = 22 * scale;
-  return (
-    <div className={row.slot}>
-      <TvFocusWrapper
-        autofocus={first}
-        borderRadius={16}
-        onSelect={() => onSelect(surah)}
-        data-testid={`tv-surah-row-${surah.number}`}
-        data-current={current || undefined}
-        aria-label={surah.displayName(languageCode)}
-        className={row.control}
-      >
-        <div className={row.body}>
-          <p className={row.number}>{surah.number}</p>
-          <p className={row.name}>{surah.displayName(languageCode)}</p>
-          <div className={row.icon}>
-            {loading ? (
-              <CircularProgress
-                size={iconSize}
-                thickness={(2 * scale * 44) / iconSize}
-                sx={{ color: accent }}
-              />
-            ) : (
-              <PlainIcon name={playing ? 'equalizer' : 'playCircleFilled'} />
-            )}
-          </div>
-        </div>
-      </TvFocusWrapper>
-    </div>
-  );
-});
 
 function SourceChips({ controller, view }: SurahListLayoutProps) {
   const texts = useAppLocalizations();
@@ -302,8 +167,6 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
       }),
     [tv.sx, tv.sy, tv.scale, lang, colors.primary, colors.displayText],
   );
-  const currentNumber = view.currentSurah?.number ?? null;
-  const loading = isLoadingState(view.processingState);
   return (
     <TvScaffold>
       <Box data-testid="surah-list-screen" sx={{ display: 'flex', height: '100%', minHeight: 0 }}>
@@ -372,24 +235,15 @@ export function SurahListTv({ controller, view }: SurahListLayoutProps) {
             ...rowsSx,
           }}
         >
-          {view.transitionDone &&
-            allSurahs.map((surah, index) => {
-              const current = surah.number === currentNumber;
-              return (
-                <TvSurahRow
-                  key={surah.number}
-                  surah={surah}
-                  languageCode={lang}
-                  current={current}
-                  playing={current && view.playing}
-                  loading={current && loading}
-                  first={index === 0}
-                  accent={colors.primary}
-                  scale={tv.scale}
-                  onSelect={onSelect}
-                />
-              );
-            })}
+          {view.transitionDone && (
+            <TvSurahRows
+              view={view}
+              languageCode={lang}
+              accent={colors.primary}
+              scale={tv.scale}
+              onSelect={onSelect}
+            />
+          )}
         </TvFocusGroup>
       </Box>
     </TvScaffold>
