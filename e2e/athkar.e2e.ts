@@ -36,6 +36,14 @@ test.describe('athkar tab on TV', () => {
     await expect(page.locator(':focus')).toHaveAttribute('data-thikr-id', '28');
     await press(page, 'ArrowRight');
     await saveScreenshot(page, 'athkar-tv-ar');
+    // Down the columns past the first screenful, which is built first, and back.
+    const tiles = athkar.getByTestId('thikr-card');
+    for (let row = 1; row <= 8; row++) {
+      await press(page, 'ArrowDown');
+      await expect(tiles.nth(row * 4)).toBeFocused();
+    }
+    await press(page, 'ArrowUp', 8);
+    await expect(tiles.first()).toBeFocused();
 
     await press(page, 'Enter');
     const detail = page.getByTestId('athkar-detail-page');

@@ -33,8 +33,9 @@
 //   list, over the lists opened for the heap (no aim: the list fades in for
 //   350 ms and only then builds its rows);
 // - the time from Enter on the rail's athkar entry to the first painted frame
-//   of its 132 tiles, the largest tab, built on its first showing: once in
-//   each cold start, after its first focus (no aim);
+//   with its tiles (a screenful of its 132, built first), the largest tab,
+//   built on its first showing: once in each cold start, after its first
+//   focus (no aim);
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the

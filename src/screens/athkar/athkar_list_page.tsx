@@ -24,6 +24,7 @@ import {
 } from './athkar_list_rules';
 import { openAthkarPlayer } from '../../navigation/routes';
 import { ThikrCard, ThikrTile, thikrTilesSx, type ThikrViewProps } from './athkar_thikr_card';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
 import {
   PhoneCardColumn,
@@ -137,6 +138,13 @@ function AthkarListPhone() {
   );
 }
 
+/**
+ * The tiles a screen holds at once, with a row to spare (a tile's size follows
+ * the screen's, so about six rows of four show at any size): they come first,
+ * with the first focus, and the rest are built once that frame is painted.
+ */
+const FIRST_TILES = 28;
+
 function AthkarListTv() {
   const { texts, views, failure } = useAthkarPage();
   const tv = useTvResponsive();
@@ -145,20 +153,17 @@ function AthkarListTv() {
     () => thikrTilesSx(tv.scale, texts.localeName, dark),
     [tv.scale, texts.localeName, dark],
   );
+  const tileOf = (view: ThikrViewProps) => (
+    <ThikrTile key={view.thikr.id} {...view} autofocus={view.index === 0} scale={tv.scale} />
+  );
   return (
     <TvTabPage testId="athkar-page" title={texts.athkarTitle}>
       {views.length === 0 ? (
         <TvTabEmpty testId="athkar-empty">{texts.athkarCount(0)}</TvTabEmpty>
       ) : (
         <TvTileList testId="athkar-list" columns={tv.gridColumns(4, 350)} sx={tilesSx}>
-          {views.map((view) => (
-            <ThikrTile
-              key={view.thikr.id}
-              {...view}
-              autofocus={view.index === 0}
-              scale={tv.scale}
-            />
-          ))}
+          {views.slice(0, FIRST_TILES).map(tileOf)}
+          <AfterFirstPaint>{views.slice(FIRST_TILES).map(tileOf)}</AfterFirstPaint>
         </TvTileList>
       )}
       {failure.snackBar}
