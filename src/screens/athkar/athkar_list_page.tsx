@@ -24,8 +24,8 @@ import {
 } from './athkar_list_rules';
 import { openAthkarPlayer } from '../../navigation/routes';
 import { ThikrCard, ThikrTile, thikrTilesSx, type ThikrViewProps } from './athkar_thikr_card';
-import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { usePlaybackFailureSnackBar } from '../../widgets/playback_failure_snack_bar';
+import { ScreenfulFirst } from '../../widgets/screenful_first';
 import {
   PhoneCardColumn,
   PhoneSearchTabPage,
@@ -162,8 +162,7 @@ function AthkarListTv() {
         <TvTabEmpty testId="athkar-empty">{texts.athkarCount(0)}</TvTabEmpty>
       ) : (
         <TvTileList testId="athkar-list" columns={tv.gridColumns(4, 350)} sx={tilesSx}>
-          {views.slice(0, FIRST_TILES).map(tileOf)}
-          <AfterFirstPaint>{views.slice(FIRST_TILES).map(tileOf)}</AfterFirstPaint>
+          <ScreenfulFirst items={views} first={FIRST_TILES} render={tileOf} />
         </TvTileList>
       )}
       {failure.snackBar}

@@ -7,8 +7,8 @@ import { allSurahs } from '../../data/app_data';
 import type { Surah } from '../../models/surah';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
 import { AppTypography, cairo } from '../../theme/app_typography';
-import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { PlainIcon } from '../../widgets/plain_icon';
+import { ScreenfulFirst } from '../../widgets/screenful_first';
 import type { SurahListLayoutProps } from './surah_list_controller';
 import { isLoadingState } from './surah_list_rules';
 
@@ -180,10 +180,5 @@ export function TvSurahRows({
       />
     );
   };
-  return (
-    <>
-      {allSurahs.slice(0, FIRST_ROWS).map(rowOf)}
-      <AfterFirstPaint>{allSurahs.slice(FIRST_ROWS).map(rowOf)}</AfterFirstPaint>
-    </>
-  );
+  return <ScreenfulFirst items={allSurahs} first={FIRST_ROWS} render={rowOf} />;
 }
