@@ -69,6 +69,8 @@ const PageLayer = memo(function PageLayer({
           overflowY: 'auto',
           overflowX: 'hidden',
           bgcolor: 'background.default',
+          // What a page raises (its focus ring, a sticky header) stays on it.
+          isolation: 'isolate',
           visibility: drawn ? 'visible' : 'hidden',
           // A page that goes takes no pointer; the one it reveals does at once.
           pointerEvents: entry.phase === 'exiting' ? 'none' : undefined,

@@ -20,6 +20,14 @@ export const tvFocusedStyle = { '&::after': { opacity: 1 } } as const;
  * The overlay is a stacking context of its own at every opacity: otherwise
  * reaching opacity 1 would drop its stacking context, and the browser would
  * lay the whole control out again on each focus change.
+ *
+ * The overlay lies above the controls around it (z-index 1; each page is a
+ * stacking context of its own, so it stays on its page). A fading ring is a
+ * layer of the compositor's, and its glow reaches over the neighbouring
+ * controls: whatever is drawn after it and overlaps it needs a layer of its
+ * own. Drawn in the order of the page, that was the rest of the list below
+ * the ring, which the browser cut into layers and drew again on each press
+ * in a list of a hundred rows; drawn last, it cuts nothing.
  */
 export function tvFocusRingSx(borderRadius: number) {
   return ringStyles(`${borderRadius}px`);
@@ -44,6 +52,7 @@ function ringStyles(borderRadius: string) {
       boxShadow: '0px 0px 16px 2px rgba(122, 48, 255, 0.35)',
       opacity: 0,
       isolation: 'isolate',
+      zIndex: 1,
       transition: FOCUS_FADE,
       pointerEvents: 'none',
     },
