@@ -39,12 +39,15 @@
 // - the JavaScript heap after the first and the tenth surah list opened and
 //   closed (aim: no growth from list to list), and that growth without the
 //   engine's compiled code (read from heap snapshots), which grows as the
-//   engine compiles hot functions again and is not kept by the page;
+//   engine compiles hot functions again and is not kept by the page; then
+//   the same from the tenth list to the twentieth, the engine warmed up, as
+//   a user's lists go on in steady use;
 // - the time from Enter on a surah to its audio playing, from the local audio
 //   fixture server (aim: 300 ms), median of several reciters.
 // A measurement, not a test: it exits 0 whatever the figures, unless a step breaks.
 //
 //   node tools/bench.mjs [--no-build] [--starts 5] [--repeats 3] [--presses 100] [--lists 10] [--plays 5]
+//   (--lists: the lists of each span; the heap is read over twice as many)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, get } from 'node:http';
@@ -820,20 +823,60 @@ async function playbackStarts(page) {
   return { times, missed };
 }
 
-/** The used heap after each list, and its compiled code after the first and the last. */
+/**
+ * Twice SURAH_LISTS lists: the used heap after each, and its compiled code
+ * after the first, after SURAH_LISTS and after the last.
+ */
 async function surahListHeaps(page, cdp) {
   const heaps = [];
-  const code = [];
+  const code = new Map();
   const opens = [];
-  for (let i = 0; i < SURAH_LISTS; i++) {
+  const lists = 2 * SURAH_LISTS;
+  for (let i = 0; i < lists; i++) {
     await focusTile(page, i);
     const openMs = await openSurahList(page);
     if (openMs !== null) opens.push(openMs);
     await backToGrid(page);
     heaps.push(await heapUsed(cdp));
-    if (i === 0 || i === SURAH_LISTS - 1) code.push(await compiledCodeSize(cdp));
+    if (i === 0 || i === SURAH_LISTS - 1 || i === lists - 1) {
+      code.set(i, await compiledCodeSize(cdp));
+    }
   }
-  return { heaps, codeGrowth: code.at(-1) - code[0], opens };
+  return { heaps, code, opens };
+}
+
+/** The heap's growth from list `from` to list `to` (counted from 1), whole and per list. */
+function heapSpan({ heaps, code }, from, to) {
+  const lists = to - from;
+  const growth = heaps[to - 1] - heaps[from - 1];
+  const codeGrowth = code.get(to - 1) - code.get(from - 1);
+  return {
+    from,
+    to,
+    growth,
+    codeGrowth,
+    perList: lists > 0 ? growth / lists : 0,
+    objectsPerList: lists > 0 ? (growth - codeGrowth) / lists : 0,
+  };
+}
+
+/** The table's rows of one span of lists. */
+function heapRows(span, label) {
+  return [
+    [
+      `Heap growth, list ${span.from} to ${span.to}${label}`,
+      `${signedKb(span.growth)} (${signedKb(span.perList)} per list)`,
+      `none (< ${kb(HEAP_NOISE_PER_LIST)} per list)`,
+      met(span.perList < HEAP_NOISE_PER_LIST),
+    ],
+    ["  of which the engine's compiled code", signedKb(span.codeGrowth), '', met(null)],
+    [
+      '  the rest: what the page keeps, per list',
+      signedKb(span.objectsPerList),
+      `< ${kb(HEAP_NOISE_PER_LIST)}`,
+      met(span.objectsPerList < HEAP_NOISE_PER_LIST),
+    ],
+  ];
 }
 
 // --- Report -------------------------------------------------------------------------------------
@@ -960,8 +1003,9 @@ async function main() {
     console.log(`Arrow presses in a surah list (${KEY_PRESSES})...`);
     const listKeys = await listKeyLatencies(session.page);
 
-    console.log(`Surah lists opened and closed (${SURAH_LISTS})...`);
-    const { heaps, codeGrowth, opens } = await surahListHeaps(session.page, session.cdp);
+    console.log(`Surah lists opened and closed (${2 * SURAH_LISTS})...`);
+    const lists = await surahListHeaps(session.page, session.cdp);
+    const { heaps, opens } = lists;
 
     console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
     const plays = await playbackStarts(session.page);
@@ -978,9 +1022,8 @@ async function main() {
     const athkarMs = starts.map((run) => run.athkarMs).filter((value) => value !== null);
     const p95 = percentile(keys.latencies, 95);
     const listP95 = percentile(listKeys.latencies, 95);
-    const growth = heaps.at(-1) - heaps[0];
-    const perList = heaps.length > 1 ? growth / (heaps.length - 1) : 0;
-    const objectsPerList = heaps.length > 1 ? (growth - codeGrowth) / (heaps.length - 1) : 0;
+    const warmingUp = heapSpan(lists, 1, SURAH_LISTS);
+    const warmedUp = heapSpan(lists, SURAH_LISTS, 2 * SURAH_LISTS);
     const splashNote = starts.some((run) => run.splashWaitMs > 0)
       ? ", splash's fixed waits left out"
       : ', no splash yet';
@@ -1061,20 +1104,10 @@ async function main() {
         met(null),
       ],
       ['JS heap after surah list 1', mb(heaps[0]), '', met(null)],
+      [`JS heap after surah list ${SURAH_LISTS}`, mb(heaps[SURAH_LISTS - 1]), '', met(null)],
+      ...heapRows(warmingUp, ''),
       [`JS heap after surah list ${heaps.length}`, mb(heaps.at(-1)), '', met(null)],
-      [
-        `Heap growth, list 1 to ${heaps.length}`,
-        `${signedKb(growth)} (${signedKb(perList)} per list)`,
-        `none (< ${kb(HEAP_NOISE_PER_LIST)} per list)`,
-        met(perList < HEAP_NOISE_PER_LIST),
-      ],
-      ["  of which the engine's compiled code", signedKb(codeGrowth), '', met(null)],
-      [
-        '  the rest: what the page keeps, per list',
-        signedKb(objectsPerList),
-        `< ${kb(HEAP_NOISE_PER_LIST)}`,
-        met(objectsPerList < HEAP_NOISE_PER_LIST),
-      ],
+      ...heapRows(warmedUp, ', the engine warmed up'),
       [
         `Enter on a surah to playing audio (median of ${plays.times.length})`,
         playMs === null
