@@ -1,6 +1,9 @@
-// A long list built in two steps: the items a screen shows (with the first
-// focus among them) come with the page, the others once that frame is painted
-// (see `AfterFirstPaint`), so the first focus does not wait for the whole list.
+// A long list built a screenful at a time: the items a screen shows (with the
+// first focus among them) come with the page, and the others a screenful at a
+// time, each once the frame of the one before is painted (see
+// `AfterFirstPaint`). The first focus does not wait for the whole list, and
+// no frame lays out more than a screenful of new items, so a key pressed
+// while the rest comes waits for one small frame at most.
 import type { ReactNode } from 'react';
 import { AfterFirstPaint } from './after_first_paint';
 
@@ -10,14 +13,32 @@ export function ScreenfulFirst<T>({
   render,
 }: {
   readonly items: readonly T[];
-  /** How many items the first step builds. */
+  /** How many items a screenful holds: the first step builds as many, and so does each after it. */
   readonly first: number;
   readonly render: (item: T) => ReactNode;
 }) {
   return (
     <>
       {items.slice(0, first).map(render)}
-      <AfterFirstPaint>{items.slice(first).map(render)}</AfterFirstPaint>
+      <LaterScreenfuls items={items.slice(first)} size={first} render={render} />
     </>
+  );
+}
+
+function LaterScreenfuls<T>({
+  items,
+  size,
+  render,
+}: {
+  readonly items: readonly T[];
+  readonly size: number;
+  readonly render: (item: T) => ReactNode;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <AfterFirstPaint>
+      {items.slice(0, size).map(render)}
+      <LaterScreenfuls items={items.slice(size)} size={size} render={render} />
+    </AfterFirstPaint>
   );
 }

@@ -141,7 +141,8 @@ function AthkarListPhone() {
 /**
  * The tiles a screen holds at once, with a row to spare (a tile's size follows
  * the screen's, so about six rows of four show at any size): they come first,
- * with the first focus, and the rest are built once that frame is painted.
+ * with the first focus, and the rest as many at a time, each once the frame
+ * before is painted.
  */
 const FIRST_TILES = 28;
 

@@ -1,6 +1,6 @@
 // The surah list's 114 rows on TV: plain markup styled once from their column
 // (`surahRowsSx`), built a screenful first, with the first focus, and the
-// rest once that frame is painted.
+// rest a screenful at a time, each once the frame before is painted.
 import { CircularProgress } from '@mui/material';
 import { memo } from 'react';
 import { allSurahs } from '../../data/app_data';
@@ -15,7 +15,7 @@ import { isLoadingState } from './surah_list_rules';
 /**
  * The rows a screen holds at once, with a few to spare (a row's height follows
  * the screen's, so about 16 show at any size): they come first, with the first
- * focus, and the other 94 are built once that frame is painted.
+ * focus, and the other 94 as many at a time, each once the frame before is painted.
  */
 const FIRST_ROWS = 20;
 
