@@ -17,28 +17,15 @@ export function ScreenfulFirst<T>({
   readonly first: number;
   readonly render: (item: T) => ReactNode;
 }) {
+  const rest = items.slice(first);
   return (
     <>
       {items.slice(0, first).map(render)}
-      <LaterScreenfuls items={items.slice(first)} size={first} render={render} />
+      {rest.length > 0 && (
+        <AfterFirstPaint>
+          <ScreenfulFirst items={rest} first={first} render={render} />
+        </AfterFirstPaint>
+      )}
     </>
-  );
-}
-
-function LaterScreenfuls<T>({
-  items,
-  size,
-  render,
-}: {
-  readonly items: readonly T[];
-  readonly size: number;
-  readonly render: (item: T) => ReactNode;
-}) {
-  if (items.length === 0) return null;
-  return (
-    <AfterFirstPaint>
-      {items.slice(0, size).map(render)}
-      <LaterScreenfuls items={items.slice(size)} size={size} render={render} />
-    </AfterFirstPaint>
   );
 }
