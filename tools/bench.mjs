@@ -31,7 +31,10 @@
 //   of a surah list, the longest list a user walks, where a press scrolls;
 // - the time from Enter on a reciter to the painted first focus of its surah
 //   list, over the lists opened for the heap (no aim: the list fades in for
-//   350 ms and only then builds its rows);
+//   350 ms and only then builds its rows), and the longest animation frame
+//   (its tasks and its rendering) from that focus until the list has drawn
+//   all its rows, when a user's first press comes (aim: 50 ms, the
+//   browser's long-frame mark);
 // - the time from Enter on the rail's athkar entry to the first painted frame
 //   with its tiles (a screenful of its 132, built first), the largest tab,
 //   built on its first showing: once in each cold start, after its first
@@ -131,6 +134,9 @@ const GRID = '[data-testid="tv-reciters-grid"]';
 const TILE = '[data-reciter-tile]';
 const SURAH_LIST = '[data-testid="surah-list-screen"]';
 const SURAH_ROW = '[data-testid^="tv-surah-row-"]';
+const SURAH_COUNT = 114;
+// The list's last rows are drawn in the frame after they are found.
+const ROWS_DRAWN_MS = 200;
 const RAIL_QURAN = '[data-testid="tab-quran"]';
 const RAIL_ATHKAR = 'tab-athkar';
 const THIKR_TILE = '[data-testid="thikr-card"]';
@@ -230,6 +236,7 @@ function installProbe({ shell }) {
     loadedUrls: null,
     press: null,
     longTasks: [],
+    longFrames: [],
     longestStartTask: null,
     readyAt: null,
     firstPaintAt: null,
@@ -286,6 +293,21 @@ function installProbe({ shell }) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // Frames over 50 ms, from the first task that led to them to the end of
+  // their rendering: a key pressed meanwhile waits for all of it. No long
+  // task holds the rendering.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longFrames.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  probe.longestFrameBetween = (from, to) =>
+    Math.max(
+      0,
+      ...probe.longFrames
+        .filter((frame) => frame.start + frame.duration >= from && frame.start <= to)
+        .map((frame) => frame.duration),
+    );
   document.addEventListener('focusin', checkFirstFocus, true);
   // A focus given while the page itself has none fires no focusin.
   const poll = () => {
@@ -327,7 +349,10 @@ function installProbe({ shell }) {
       const arrived = arrival.shown
         ? () => document.querySelector(arrival.selector) !== null
         : () => !!document.activeElement?.closest(arrival.selector);
-      timeToFrame(event.timeStamp, arrived, 20_000, arrival.resolve);
+      timeToFrame(event.timeStamp, arrived, 20_000, (ms) => {
+        arrival.arrivedAt = ms === null ? null : event.timeStamp + ms;
+        arrival.resolve(ms);
+      });
     },
     true,
   );
@@ -782,7 +807,11 @@ async function focusTile(page, index) {
   await sleep(KEY_GAP_MS);
 }
 
-/** Enter on the focused tile; the time to the list's first painted focus, or null. */
+/**
+ * Enter on the focused tile; the time to the list's first painted focus (or
+ * null), and the longest animation frame from then until the list holds all
+ * its rows and has drawn them.
+ */
 async function openSurahList(page) {
   await page.evaluate((row) => window.__benchProbe.armArrival(row), SURAH_ROW);
   await page.keyboard.press('Enter');
@@ -791,8 +820,20 @@ async function openSurahList(page) {
     timeout: 30_000,
     polling: 100,
   });
+  await waitUntil(
+    page,
+    ({ row, count }) => document.querySelectorAll(row).length >= count,
+    { row: SURAH_ROW, count: SURAH_COUNT },
+    { timeout: 30_000, polling: 50 },
+  );
+  const rowsAt = await page.evaluate(() => performance.now());
   await sleep(SETTLE_MS);
-  return openMs;
+  const longestFrame = await page.evaluate((to) => {
+    const probe = window.__benchProbe;
+    const from = probe.arrival.arrivedAt;
+    return from === null ? null : probe.longestFrameBetween(from, to);
+  }, rowsAt + ROWS_DRAWN_MS);
+  return { openMs, longestFrame };
 }
 
 async function backToGrid(page) {
@@ -831,18 +872,20 @@ async function surahListHeaps(page, cdp) {
   const heaps = [];
   const code = new Map();
   const opens = [];
+  const restFrames = [];
   const lists = 2 * SURAH_LISTS;
   for (let i = 0; i < lists; i++) {
     await focusTile(page, i);
-    const openMs = await openSurahList(page);
+    const { openMs, longestFrame } = await openSurahList(page);
     if (openMs !== null) opens.push(openMs);
+    if (longestFrame !== null) restFrames.push(longestFrame);
     await backToGrid(page);
     heaps.push(await heapUsed(cdp));
     if (i === 0 || i === SURAH_LISTS - 1 || i === lists - 1) {
       code.set(i, await compiledCodeSize(cdp));
     }
   }
-  return { heaps, code, opens };
+  return { heaps, code, opens, restFrames };
 }
 
 /** The heap's growth from list `from` to list `to` (counted from 1), whole and per list. */
@@ -1005,7 +1048,8 @@ async function main() {
 
     console.log(`Surah lists opened and closed (${2 * SURAH_LISTS})...`);
     const lists = await surahListHeaps(session.page, session.cdp);
-    const { heaps, opens } = lists;
+    const { heaps, opens, restFrames } = lists;
+    const restFrame = restFrames.length ? Math.max(...restFrames) : null;
 
     console.log(`Enter on a surah to playing audio (${PLAYBACKS})...`);
     const plays = await playbackStarts(session.page);
@@ -1094,6 +1138,16 @@ async function main() {
           : 'never focused',
         '',
         met(null),
+      ],
+      [
+        `Longest frame from that focus to the list's last rows drawn (worst of ${restFrames.length})`,
+        restFrame === null
+          ? 'never focused'
+          : restFrame > 0
+            ? ms(restFrame)
+            : `none over ${LONG_TASK_AIM_MS} ms`,
+        `<= ${ms(LONG_TASK_AIM_MS)}`,
+        met(restFrame !== null && restFrame <= LONG_TASK_AIM_MS),
       ],
       [
         `Enter on the athkar tab to its first showing's painted tiles (median of ${athkarMs.length})`,
