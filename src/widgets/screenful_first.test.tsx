@@ -36,6 +36,36 @@ describe('ScreenfulFirst', () => {
     expect(shown(container)).toEqual(items);
   });
 
+  it('keeps the nodes of the other items when one goes, focus and all', () => {
+    const list = (from: readonly number[]) => (
+      <ul>
+        <ScreenfulFirst
+          items={from}
+          first={20}
+          render={(n) => (
+            <li key={n} tabIndex={-1}>
+              {n}
+            </li>
+          )}
+        />
+      </ul>
+    );
+    const { container, rerender } = render(list(items));
+    paintAndIdle();
+    paintAndIdle();
+    const nodes = new Map(
+      within(container)
+        .getAllByRole('listitem')
+        .map((node) => [Number(node.textContent), node]),
+    );
+    nodes.get(21)!.focus();
+    rerender(list(items.filter((n) => n !== 3)));
+    for (const node of within(container).getAllByRole('listitem')) {
+      expect(node).toBe(nodes.get(Number(node.textContent)));
+    }
+    expect(document.activeElement).toBe(nodes.get(21));
+  });
+
   it('builds a list shorter than a screenful at once', () => {
     const { container } = render(
       <ul>
