@@ -3,7 +3,7 @@
 // place and closed again by Back, and a saved thikr opening its player page
 // without starting it.
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, saveScreenshot } from './support/app_page';
+import { FIXTURE_SERVER, openFresh, saveScreenshot } from './support/app_page';
 import { expectFocus, pressUntilFocused } from './support/focus';
 import { readAudio, recordAudio, storeDownloadedFile } from './support/player_steps';
 
@@ -90,4 +90,46 @@ test('a saved surah opens the surah list in its source; a saved thikr opens with
   await expect(page.getByTestId('tv-source-chip-murattal')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('tv-surah-row-36')).toHaveAttribute('data-current', 'true');
   await expect.poll(async () => (await readAudio(page))?.src).toMatch(/^blob:/);
+});
+
+test('a reciter with many saved surahs: the walk down past the first screen reaches the last row', async ({
+  page,
+}) => {
+  const saved = Array.from({ length: 40 }, (_, i) => i + 1);
+  await openFresh(page);
+  await page.evaluate(
+    async ({ numbers, url }) => {
+      const bytes = await (await fetch(url)).arrayBuffer();
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      for (const number of numbers) {
+        const handle = await documents.getFileHandle(`abdul_basit_murattal_${number}.mp3`, {
+          create: true,
+        });
+        const writable = await handle.createWritable();
+        await writable.write(bytes);
+        await writable.close();
+      }
+      localStorage.setItem(
+        'sefra.downloaded_surahs_meta_v2',
+        JSON.stringify(JSON.stringify({ abdul_basit: { murattal: numbers } })),
+      );
+    },
+    { numbers: saved, url: `${FIXTURE_SERVER}/quran/e2e/tv-36.mp3` },
+  );
+  await page.reload();
+  await expect(page.getByTestId('tv-reciters-grid')).toBeVisible();
+  await page.evaluate(() => window.__sefraOpen!.offline());
+  const library = page.getByTestId('offline-page');
+  await expectFocus(page, 'tv-offline-back');
+  await pressUntilFocused(page, 'ArrowLeft', 'tv-offline-reciter-abdul_basit');
+  await expect(library.getByTestId('tv-offline-reciter-abdul_basit')).toContainText('40 السور');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'tv-offline-surah-murattal-1');
+
+  await pressUntilFocused(page, 'ArrowDown', 'tv-offline-surah-murattal-40', 45);
+  await expect(library.getByTestId('tv-offline-surah-murattal-40')).toBeInViewport();
+  await expect(library.locator('[data-testid^="tv-offline-surah-"]')).toHaveCount(40);
+  await page.keyboard.press('ArrowUp');
+  await expectFocus(page, 'tv-offline-surah-murattal-39');
 });

@@ -5,10 +5,11 @@ import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import type { TypographyStyle } from '@mui/material/styles';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { allAthkarAr, allAthkarEn } from '../../data/athkar_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Reciter } from '../../models/reciter';
+import type { Thikr } from '../../models/thikr_model';
 import { openAthkarPlayer } from '../../navigation/routes';
 import { TvFocusGroup } from '../../remote/tv_focus_scope';
 import { TvFocusWrapper } from '../../remote/tv_focus_wrapper';
@@ -25,6 +26,7 @@ import { OfflineEmpty } from './offline_empty';
 import { TvRowTexts, tvRowTextsSx } from './tv_row_texts';
 import { TvTabToggle } from './tv_tab_toggle';
 import { PlainIcon } from '../../widgets/plain_icon';
+import { ScreenfulFirst } from '../../widgets/screenful_first';
 import { TvBackRow } from '../../widgets/tv_back_row';
 import { savedAthkar, type OfflineReciterGroup } from './offline_rules';
 import type { OfflinePageModel } from './use_offline_page';
@@ -83,6 +85,13 @@ function rowsSx(
     ...tvRowTextsSx(body1, lang, tv.scale, colors.bodyText),
   } as const;
 }
+
+/**
+ * The rows a screen holds at once, with a few to spare (a row's height follows
+ * the screen's, so about eleven show at any size): a reciter's saved surahs
+ * and the saved athkar come as many at a time, the first with the first focus.
+ */
+const FIRST_ROWS = 14;
 
 function TvRow({
   first,
@@ -181,10 +190,38 @@ function TvReciterDetail({
       <OfflineEmpty title={texts.offlineNoDownloads} icon={null} languageCode={texts.localeName} />
     );
   }
-  return group.entries.map((entry, index) => (
+  const [firstEntry] = group.entries;
+  return (
+    <ScreenfulFirst
+      items={group.entries}
+      first={FIRST_ROWS}
+      render={(entry) => (
+        <SavedSurahRow
+          key={`${entry.source.sourceId}_${entry.surah.number}`}
+          entry={entry}
+          model={model}
+          first={entry === firstEntry}
+        />
+      )}
+    />
+  );
+}
+
+type SavedSurah = OfflineReciterGroup['entries'][number];
+
+/** A saved surah's row; the rows already built are left alone while the rest come. */
+const SavedSurahRow = memo(function SavedSurahRow({
+  entry,
+  model,
+  first,
+}: {
+  readonly entry: SavedSurah;
+  readonly model: OfflinePageModel;
+  readonly first: boolean;
+}) {
+  return (
     <TvRow
-      key={`${entry.source.sourceId}_${entry.surah.number}`}
-      first={index === 0}
+      first={first}
       onSelect={() => model.openSurah(entry)}
       testId={`tv-offline-surah-${entry.source.sourceId}-${entry.surah.number}`}
     >
@@ -192,8 +229,8 @@ function TvReciterDetail({
       <TvRowTexts title={entry.surah.nameAr} subtitle={entry.surah.nameEn} />
       <PlainIcon name="playArrow" className={rowLook.icon} />
     </TvRow>
-  ));
-}
+  );
+});
 
 function TvAthkarList() {
   const texts = useAppLocalizations();
@@ -212,19 +249,38 @@ function TvAthkarList() {
       />
     );
   }
+  const [firstThikr] = athkar;
+  return (
+    <ScreenfulFirst
+      items={athkar}
+      first={FIRST_ROWS}
+      render={(thikr) => (
+        <SavedThikrRow key={thikr.id} thikr={thikr} first={thikr === firstThikr} />
+      )}
+    />
+  );
+}
+
+/** A saved thikr's row; the rows already built are left alone while the rest come. */
+const SavedThikrRow = memo(function SavedThikrRow({
+  thikr,
+  first,
+}: {
+  readonly thikr: Thikr;
+  readonly first: boolean;
+}) {
   // Opening the player page does not start the thikr here.
-  return athkar.map((thikr, index) => (
+  return (
     <TvRow
-      key={thikr.id}
-      first={index === 0}
+      first={first}
       onSelect={() => openAthkarPlayer(thikr, true)}
       testId={`tv-offline-thikr-${thikr.id}`}
     >
       <PlainIcon name="headphones" className={rowLook.icon} />
       <TvRowTexts title={thikr.title} />
     </TvRow>
-  ));
-}
+  );
+});
 
 /** The tabs' look: entries of the side panel, filled while chosen. */
 function tabLook(tv: TvResponsive, colors: BrightnessColors, selected: boolean) {
