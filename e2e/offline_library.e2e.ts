@@ -122,8 +122,9 @@ test('a reciter with many saved surahs: the walk down past the first screen reac
   await page.evaluate(() => window.__sefraOpen!.offline());
   const library = page.getByTestId('offline-page');
   await expectFocus(page, 'tv-offline-back');
-  await pressUntilFocused(page, 'ArrowLeft', 'tv-offline-reciter-abdul_basit');
+  // The library reads its 40 files before it lists the reciter.
   await expect(library.getByTestId('tv-offline-reciter-abdul_basit')).toContainText('40 السور');
+  await pressUntilFocused(page, 'ArrowLeft', 'tv-offline-reciter-abdul_basit');
   await page.keyboard.press('Enter');
   await expectFocus(page, 'tv-offline-surah-murattal-1');
 
