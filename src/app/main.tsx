@@ -26,11 +26,12 @@ async function main(): Promise<void> {
   await Promise.all([SettingsService.instance.init(), LocaleNotifier.init()]);
   PerfLogger.endTimer('startup.essentials');
   PerfLogger.endTimer('startup.total');
-  const { QuranApp } = await views;
+  const { QuranApp, prebuildFirstTheme } = await views;
   // The views' modules have just been evaluated, in this task; the fonts'
-  // preload and the root's creation get a task of their own.
+  // preload, the first theme and the root's creation get a task of their own.
   await nextTask();
   preloadInterfaceFonts(LocaleNotifier.storedLanguageCode());
+  prebuildFirstTheme();
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   // The first build is not time-sliced: built in slices, the splash was drawn

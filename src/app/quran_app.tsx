@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Provider, useAtomValue } from 'jotai';
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect } from 'react';
 import { APP_TITLE } from '../config/build_settings';
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
@@ -11,7 +11,8 @@ import { localeProvider } from '../providers/locale_provider';
 import { themeModeProvider } from '../providers/settings_provider';
 import { SplashScreen } from '../screens/boot/splash_screen';
 import { lazyAppBootSteps } from './app_boot_steps';
-import { buildAppTheme } from '../theme/app_theme';
+import { appThemeFor } from '../theme/app_theme_for';
+import type { ThemeMode } from '../services/app/settings_service';
 import { ThemeChangeTransition } from '../theme/theme_change_transition';
 import { directionOf, emotionCacheFor } from '../theme/direction_cache';
 import { ToastHost } from '../widgets/toast_host';
@@ -20,7 +21,7 @@ import { TvFocusRingStyles } from '../remote/tv_focus_ring';
 import { PlainIconStyles } from '../widgets/plain_icon';
 import { ViewErrorBoundary } from '../widgets/failure_panel';
 import { AfterFirstPaint } from '../widgets/after_first_paint';
-import { useSystemDarkMode } from '../utils/use_system_dark_mode';
+import { systemPrefersDark, useSystemDarkMode } from '../utils/use_system_dark_mode';
 import { useAfterFirstCommit } from '../utils/use_after_first_commit';
 import { dropBootBackdrop } from './boot_backdrop';
 
@@ -29,18 +30,35 @@ function resolvedLanguage(code: string): 'ar' | 'en' {
   return code === 'ar' || code.length === 0 ? 'ar' : 'en';
 }
 
-function AppRoot() {
-  const themeMode = useAtomValue(themeModeProvider);
-  const languageCode = useAtomValue(localeProvider);
-  const systemDark = useSystemDarkMode();
-  const language = resolvedLanguage(languageCode);
-  const direction = directionOf(languageCode);
-  const brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
+/** The look, direction and language the settings and the system ask for. */
+function appLook(themeMode: ThemeMode, languageCode: string, systemDark: boolean) {
+  return {
+    language: resolvedLanguage(languageCode),
+    direction: directionOf(languageCode),
+    brightness: themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode,
+  } as const;
+}
 
-  const theme = useMemo(
-    () => buildAppTheme(brightness, direction, language),
-    [brightness, direction, language],
+/**
+ * Builds the theme of the look the app starts in, once the settings are read,
+ * so that the app's first build, a task of its own, finds it made.
+ */
+export function prebuildFirstTheme(): void {
+  const look = appLook(
+    appStore.get(themeModeProvider),
+    appStore.get(localeProvider),
+    systemPrefersDark(),
   );
+  appThemeFor(look.brightness, look.direction, look.language);
+}
+
+function AppRoot() {
+  const { language, direction, brightness } = appLook(
+    useAtomValue(themeModeProvider),
+    useAtomValue(localeProvider),
+    useSystemDarkMode(),
+  );
+  const theme = appThemeFor(brightness, direction, language);
   const texts = lookupAppLocalizations(language);
   // The app's first build comes in two parts, each in a task of its own: the
   // frame around the screens (theme, global styles, overlays), then the first

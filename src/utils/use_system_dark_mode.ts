@@ -8,11 +8,12 @@ function subscribe(onChange: () => void): () => void {
   return () => media.removeEventListener('change', onChange);
 }
 
+/** Whether the system asks for a dark appearance now. */
+export function systemPrefersDark(): boolean {
+  return window.matchMedia(QUERY).matches;
+}
+
 /** Whether the system asks for a dark appearance, following changes live. */
 export function useSystemDarkMode(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.matchMedia(QUERY).matches,
-    () => false,
-  );
+  return useSyncExternalStore(subscribe, systemPrefersDark, () => false);
 }
