@@ -80,7 +80,9 @@ export async function expectDirection(page: Page, dir: 'rtl' | 'ltr'): Promise<v
 }
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
+/** The page as a user sees it once the pages have stopped sliding or fading. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await waitForPagesAtRest(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
